@@ -1,0 +1,2 @@
+// Entry: the installs run in order (see the app shell).
+export {};

@@ -1,0 +1,266 @@
+// A scripted, inspectable platform for unit and component tests: a clock that moves only when told,
+// recorded toasts, logs and requests, and programmable network, push and permissions.
+import type {
+  ConfirmOptions,
+  HttpRequest,
+  HttpResponse,
+  LocalNotification,
+  NetworkStatus,
+  Platform,
+  PushMessage,
+  SystemInfo,
+  TimerHandle,
+  ToastOptions,
+  UploadRequest,
+} from './types';
+
+interface Timer {
+  id: number;
+  at: number;
+  fn: () => void;
+  every?: number;
+}
+
+export interface FakeClock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(h: TimerHandle | undefined): void;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(h: TimerHandle | undefined): void;
+  /** Move time forward, firing due timers in order, and let promise callbacks run between them. */
+  advance(ms: number): Promise<void>;
+  set(ms: number): void;
+  pending(): number;
+}
+
+function createFakeClock(start: number): FakeClock {
+  let t = start;
+  let seq = 0;
+  const timers = new Map<number, Timer>();
+  const add = (fn: () => void, ms: number, every?: number) => {
+    const id = ++seq;
+    timers.set(id, { id, at: t + Math.max(0, ms), fn, every });
+    return id;
+  };
+  const clear = (h: TimerHandle | undefined) => {
+    if (typeof h === 'number') timers.delete(h);
+  };
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  return {
+    now: () => t,
+    setTimeout: (fn, ms) => add(fn, ms),
+    clearTimeout: clear,
+    setInterval: (fn, ms) => add(fn, ms, Math.max(1, ms)),
+    clearInterval: clear,
+    set(ms) {
+      t = ms;
+    },
+    pending: () => timers.size,
+    async advance(ms) {
+      const end = t + ms;
+      await flush();
+      for (;;) {
+        const due = [...timers.values()].filter((x) => x.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0];
+        if (!due) break;
+        t = due.at;
+        if (due.every) due.at += due.every;
+        else timers.delete(due.id);
+        due.fn();
+        await flush();
+      }
+      t = end;
+      await flush();
+    },
+  };
+}
+
+export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
+export interface LogLine {
+  level: 'log' | 'warn' | 'error';
+  tag: string;
+  values: unknown[];
+}
+
+export interface FakePlatform extends Platform {
+  clock: FakeClock;
+  /** Everything recorded, for assertions. */
+  rec: {
+    logs: LogLine[];
+    toasts: ToastOptions[];
+    confirms: ConfirmOptions[];
+    requests: HttpRequest[];
+    uploads: UploadRequest[];
+    notifications: LocalNotification[];
+    vibrations: number[];
+    opened: string[];
+    clipboard: string[];
+    restarts: number;
+    permissionsAsked: string[];
+    explanations: { title: string; content: string }[];
+    explanationHidden: number;
+    readyNotices: number;
+    fonts: string[];
+    shares: { title: string; path: string }[];
+    settingsOpened: number;
+  };
+  /** Scriptable behaviour. */
+  script: {
+    http: HttpHandler;
+    confirmAnswer: boolean;
+    networkType: string | Error;
+    cidAnswers: ({ cid?: string } | Error)[];
+    permissionAnswer: (permission: string) => Promise<number> | number;
+    fontFails: boolean;
+  };
+  storageData: Map<string, string>;
+  emitNetwork(status: NetworkStatus): void;
+  emitPushClick(msg: PushMessage): void;
+  emitPushReceive(msg: PushMessage): void;
+}
+
+export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: number } = {}): FakePlatform {
+  const clock = createFakeClock(opts.now ?? Date.UTC(2025, 2, 5, 6, 7, 9));
+  const storageData = new Map<string, string>();
+  const netHandlers = new Set<(s: NetworkStatus) => void>();
+  const clickHandlers = new Set<(m: PushMessage) => void>();
+  const receiveHandlers = new Set<(m: PushMessage) => void>();
+  const info: SystemInfo = {
+    platform: 'android',
+    deviceId: 'fake-device-0001',
+    windowWidth: 390,
+    windowHeight: 844,
+    statusBarHeight: 20,
+    pixelRatio: 3,
+    isAndroidApp: false,
+    ...opts.info,
+  };
+  const rec: FakePlatform['rec'] = {
+    logs: [],
+    toasts: [],
+    confirms: [],
+    requests: [],
+    uploads: [],
+    notifications: [],
+    vibrations: [],
+    opened: [],
+    clipboard: [],
+    restarts: 0,
+    permissionsAsked: [],
+    explanations: [],
+    explanationHidden: 0,
+    readyNotices: 0,
+    fonts: [],
+    shares: [],
+    settingsOpened: 0,
+  };
+  const script: FakePlatform['script'] = {
+    http: () => ({ status: 404, data: { code: 404, msg: 'no fake route' }, headers: {} }),
+    confirmAnswer: true,
+    networkType: 'wifi',
+    cidAnswers: [],
+    permissionAnswer: () => 1,
+    fontFails: false,
+  };
+  const logger = (level: LogLine['level']) => (tag: string, ...values: unknown[]) => {
+    rec.logs.push({ level, tag, values });
+  };
+  const subscribe = <T>(set: Set<T>, h: T) => {
+    set.add(h);
+    return () => void set.delete(h);
+  };
+
+  return {
+    clock,
+    rec,
+    script,
+    storageData,
+    system: { info: () => ({ ...info }) },
+    storage: {
+      get<T>(key: string) {
+        const raw = storageData.get(key);
+        if (raw === undefined) return undefined;
+        try {
+          return JSON.parse(raw) as T;
+        } catch {
+          return undefined;
+        }
+      },
+      set(key, value) {
+        storageData.set(key, JSON.stringify(value));
+      },
+      remove(key) {
+        storageData.delete(key);
+      },
+    },
+    log: { log: logger('log'), warn: logger('warn'), error: logger('error') },
+    http: {
+      async request(req) {
+        rec.requests.push(structuredClone(req));
+        return script.http(req);
+      },
+      async upload(req) {
+        rec.uploads.push({ ...req });
+        return script.http({ url: req.url, method: 'POST', headers: req.headers });
+      },
+      async download(url) {
+        rec.requests.push({ url, method: 'GET' });
+        return { status: 200, tempFilePath: `blob:fake/${encodeURIComponent(url)}` };
+      },
+    },
+    ui: {
+      toast: (o) => void rec.toasts.push({ ...o }),
+      showLoading: () => {},
+      hideLoading: () => {},
+      async confirm(o) {
+        rec.confirms.push({ ...o });
+        return script.confirmAnswer;
+      },
+    },
+    push: {
+      async getClientInfo() {
+        const next = script.cidAnswers.shift();
+        if (next instanceof Error) throw next;
+        return next ?? {};
+      },
+      onClick: (h) => subscribe(clickHandlers, h),
+      onReceive: (h) => subscribe(receiveHandlers, h),
+      createLocalNotification: (n) => void rec.notifications.push({ ...n }),
+    },
+    network: {
+      onStatusChange: (h) => subscribe(netHandlers, h),
+      async getNetworkType() {
+        if (script.networkType instanceof Error) throw script.networkType;
+        return { networkType: script.networkType };
+      },
+      restartApp: () => void rec.restarts++,
+    },
+    device: {
+      vibrate: (ms) => void rec.vibrations.push(ms),
+      async loadFontFace(family) {
+        if (script.fontFails) throw new Error('font load failed');
+        rec.fonts.push(family);
+      },
+      openSystemBrowser: (url) => void rec.opened.push(url),
+      async setClipboardData(text) {
+        rec.clipboard.push(text);
+      },
+      openAppSettings: () => void rec.settingsOpened++,
+      async requestAndroidPermission(p) {
+        rec.permissionsAsked.push(p);
+        return script.permissionAnswer(p);
+      },
+      showPermissionExplanation: (title, content) => void rec.explanations.push({ title, content }),
+      hidePermissionExplanation: () => void rec.explanationHidden++,
+      pageReadyNotice: () => void rec.readyNotices++,
+      async share(o) {
+        rec.shares.push({ title: o.title, path: o.path });
+      },
+    },
+    emitNetwork: (s) => netHandlers.forEach((h) => h(s)),
+    emitPushClick: (m) => clickHandlers.forEach((h) => h(m)),
+    emitPushReceive: (m) => receiveHandlers.forEach((h) => h(m)),
+  };
+}

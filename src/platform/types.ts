@@ -1,0 +1,178 @@
+// The device layer: everything the app needs from the phone, as one typed interface.
+// `web` implements it over browser APIs, `fake` is a scripted double for tests.
+// A native shell later is one more implementation of this file.
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+export interface SystemInfo {
+  platform: PlatformName;
+  /** Stable identifier of this installation (on the web: random, made once, kept in storage). */
+  deviceId: string;
+  windowWidth: number;
+  windowHeight: number;
+  statusBarHeight: number;
+  pixelRatio: number;
+  /** True only inside the Android app (runtime permissions exist there). */
+  isAndroidApp: boolean;
+}
+
+export interface SystemApi {
+  info(): SystemInfo;
+}
+
+/** Synchronous key-value storage that survives restarts; values are JSON. */
+export interface StorageApi {
+  get<T = unknown>(key: string): T | undefined;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+}
+
+export type TimerHandle = number | object;
+
+export interface ClockApi {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined): void;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle | undefined): void;
+}
+
+export type LogLevel = 'log' | 'warn' | 'error';
+
+export interface LogApi {
+  /** `tag` names the module and line: "at api/request2:42". */
+  log(tag: string, ...values: unknown[]): void;
+  warn(tag: string, ...values: unknown[]): void;
+  error(tag: string, ...values: unknown[]): void;
+}
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  /** Query parameters for GET, JSON body for POST. */
+  data?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  /** Send a POST body as application/x-www-form-urlencoded instead of JSON. */
+  form?: boolean;
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Decoded JSON when the body is JSON, else the raw text. */
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+/** A transport failure (no network, time-out, aborted); answers with any HTTP status resolve instead. */
+export interface HttpFailure {
+  errMsg: string;
+  timeout?: boolean;
+}
+
+export interface UploadRequest {
+  url: string;
+  /** Local file address as the camera and canvas give it (on the web: a blob: or data: URL). */
+  filePath: string;
+  name: string;
+  headers?: Record<string, string>;
+  formData?: Record<string, string>;
+  timeoutMs?: number;
+}
+
+export interface DownloadResult {
+  status: number;
+  tempFilePath: string;
+}
+
+export interface HttpApi {
+  request(req: HttpRequest): Promise<HttpResponse>;
+  upload(req: UploadRequest): Promise<HttpResponse>;
+  download(url: string, timeoutMs?: number): Promise<DownloadResult>;
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  duration?: number;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  content?: string;
+  confirmText?: string;
+  cancelText?: string;
+  showCancel?: boolean;
+}
+
+export interface UiApi {
+  toast(opts: ToastOptions): void;
+  showLoading(title?: string): void;
+  hideLoading(): void;
+  /** Resolves true on confirm, false on cancel. */
+  confirm(opts: ConfirmOptions): Promise<boolean>;
+}
+
+export interface PushMessage {
+  title?: string;
+  content?: string;
+  payload?: unknown;
+}
+
+export interface LocalNotification {
+  title?: string;
+  content: string;
+  payload?: unknown;
+  cover?: boolean;
+  sound?: string;
+}
+
+export interface PushApi {
+  /** The installation's push client id; `cid` may be missing while the push service is not ready. */
+  getClientInfo(): Promise<{ cid?: string }>;
+  onClick(handler: (msg: PushMessage) => void): () => void;
+  onReceive(handler: (msg: PushMessage) => void): () => void;
+  createLocalNotification(n: LocalNotification): void;
+}
+
+export interface NetworkStatus {
+  isConnected: boolean;
+  networkType: string;
+}
+
+export interface NetworkApi {
+  onStatusChange(handler: (status: NetworkStatus) => void): () => void;
+  getNetworkType(): Promise<{ networkType: string }>;
+  /** Restart the whole app (on the web: reload). */
+  restartApp(): void;
+}
+
+export interface DeviceApi {
+  vibrate(ms: number): void;
+  /** Register a font family from a packaged file, app-wide. */
+  loadFontFace(family: string, source: string): Promise<void>;
+  openSystemBrowser(url: string): void;
+  setClipboardData(text: string): Promise<void>;
+  openAppSettings(): void;
+  /** Android runtime permission; resolves with 1 when granted. */
+  requestAndroidPermission(permission: string): Promise<number>;
+  showPermissionExplanation(title: string, content: string): void;
+  hidePermissionExplanation(): void;
+  pageReadyNotice(): void;
+  share(opts: { title: string; path: string; imageUrl?: string }): Promise<void>;
+}
+
+export interface Platform {
+  system: SystemApi;
+  storage: StorageApi;
+  clock: ClockApi;
+  log: LogApi;
+  http: HttpApi;
+  ui: UiApi;
+  push: PushApi;
+  network: NetworkApi;
+  device: DeviceApi;
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+
+// In development the reference server (npm run server) answers everything but the app itself.
+const serverOrigin = process.env.SERVER_ORIGIN ?? 'http://127.0.0.1:8080';
+const proxied = ['/api', '/PortalWebCatalogue', '/cdn', '/uploads', '/floorplan', '/push'];
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: serverOrigin, changeOrigin: false }])),
+  },
+  build: { outDir: 'dist', assetsInlineLimit: 0 },
+});
