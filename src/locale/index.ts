@@ -1,0 +1,66 @@
+// The localization instance: current language (observable), key lookup with Chinese as fallback.
+// The catalogue holds plain texts without placeholders; each is handed to vue-i18n as a ready
+// message function, so no message is ever parsed and the build can leave the message compiler out.
+import { createI18n, type MessageFunction } from 'vue-i18n';
+import type { App } from 'vue';
+import type { AppLang } from '@/api/records';
+import { storedLang } from '@/store/storageKeys';
+import { zh, type Messages } from './zh';
+import { en } from './en';
+
+export type { Messages };
+
+type Catalogue = { [key: string]: string | Catalogue };
+type Compiled = { [key: string]: MessageFunction<string> | Compiled };
+
+function compile(texts: Catalogue): Compiled {
+  const out: Compiled = {};
+  for (const [key, value] of Object.entries(texts)) {
+    out[key] = typeof value === 'string' ? () => value : compile(value);
+  }
+  return out;
+}
+
+export const catalogues: Record<AppLang, Messages> = { zh, en };
+
+export const i18n = createI18n({
+  legacy: false,
+  locale: 'zh',
+  fallbackLocale: 'zh',
+  messages: { zh: compile(zh), en: compile(en) },
+  missingWarn: false,
+  fallbackWarn: false,
+});
+
+/** The language stored under `lang`, else Chinese. Needs the platform, so it runs at install, not at import. */
+export function initLang(): AppLang {
+  let lang: AppLang = 'zh';
+  try {
+    lang = storedLang.get() ?? 'zh';
+  } catch {
+    // no platform yet (a test that never installed one): stay on Chinese
+  }
+  i18n.global.locale.value = lang;
+  return lang;
+}
+
+// app.use(i18n) also chooses the initial language, so the entry needs no extra step.
+const install = i18n.install.bind(i18n);
+i18n.install = (app: App, ...options: unknown[]) => {
+  initLang();
+  return install(app, ...(options as []));
+};
+
+export function currentLang(): AppLang {
+  return i18n.global.locale.value === 'en' ? 'en' : 'zh';
+}
+
+/** Sets the language of every catalogue text on screen; storing it is the language switch's job. */
+export function setCurrentLang(lang: AppLang): void {
+  i18n.global.locale.value = lang;
+}
+
+/** The text of a dotted key (`home.News`, `Official_Partner.1`) in the current language. */
+export function t(key: string): string {
+  return i18n.global.t(key);
+}
