@@ -1,2 +1,32 @@
-// Entry: the installs run in order (see the app shell).
-export {};
+// Entry: the installs run in this order, once per process.
+import { createApp } from 'vue';
+import './styles/global.css';
+import App from './App.vue';
+import { setPlatform } from '@/platform';
+import { createHashHistory, createWebPlatform, onGlobalError } from '@/platform/web';
+import { installHistory, startNavigation } from '@/platform/navigation';
+import { entryPage } from '@/pages';
+import { i18n } from '@/locale';
+import { handleAppError } from './app/launch';
+import { decideDevTools, giveStoreCdnPrefix, installDevTools, installNavigationGuard, installStore } from './app/installs';
+
+setPlatform(createWebPlatform());
+
+// 1. The debugging console, off unless devToolsConfig is 1.
+const devTools = decideDevTools();
+// 2. The application on its root component, with the console plugin.
+const app = createApp(App);
+installDevTools(app, devTools);
+app.config.errorHandler = (err) => handleAppError(err);
+onGlobalError(handleAppError);
+// 3. + 4. The store, then the navigation guard that reads it.
+const pinia = installStore(app);
+installNavigationGuard(pinia, async () => undefined);
+// 5. The localization instance (it chooses the stored language).
+app.use(i18n);
+// 7. The CDN prefix for every relative image name.
+giveStoreCdnPrefix(pinia);
+// 8. Mount, then open the first page: the one the address names, else the home tab.
+installHistory(createHashHistory());
+app.mount('#app');
+void startNavigation(entryPage);

@@ -1,0 +1,43 @@
+// Loads the app font "Lato-Regular" as a global font. Active on iOS always, elsewhere only when a trigger
+// is given (the root component at launch). Up to two attempts: when the page is ready and 500 ms after
+// it is mounted; the first success ends them.
+import { onMounted, onUnmounted } from 'vue';
+import { usePlatform } from '@/platform';
+import type { TimerHandle } from '@/platform';
+import { onPageShow } from '@/platform/pageLifecycle';
+
+export const FONT_FAMILY = 'Lato-Regular';
+export const FONT_SOURCE = '/static/fonts/Lato-Regular.ttf';
+export const MOUNT_ATTEMPT_DELAY_MS = 500;
+
+export function useLoadFont(trigger?: string): { load(): Promise<boolean> } {
+  const { system, device, log, clock } = usePlatform();
+  let active = system.info().platform === 'ios' || Boolean(trigger);
+  let timer: TimerHandle | undefined;
+
+  async function load(): Promise<boolean> {
+    if (!active) return false;
+    try {
+      await device.loadFontFace(FONT_FAMILY, FONT_SOURCE);
+      if (!active) return true;
+      active = false;
+      log.log('at hooks/useLoadFont:24', 'load Lato-Regular');
+      return true;
+    } catch (e) {
+      log.log('at hooks/useLoadFont:27', 'loadFontFace err', e);
+      return false;
+    }
+  }
+
+  let readyTried = false;
+  onPageShow(() => {
+    if (readyTried) return;
+    readyTried = true;
+    void load();
+  });
+  onMounted(() => {
+    timer = clock.setTimeout(() => void load(), MOUNT_ATTEMPT_DELAY_MS);
+  });
+  onUnmounted(() => clock.clearTimeout(timer));
+  return { load };
+}

@@ -1,0 +1,78 @@
+// Device features on the web: vibration, fonts, the system browser, clipboard, sharing.
+// There are no runtime permissions in a browser: the Android permission request answers granted.
+import type { DeviceApi, UiApi } from '../types';
+import { hideBanner, showBanner } from './banner';
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
+
+/** A page path ("/pages/...?...") as a link that opens this app on that page. */
+export function appLink(path: string): string {
+  const { origin, pathname } = window.location;
+  return `${origin}${pathname}#${path.startsWith('/') ? path : `/${path}`}`;
+}
+
+export function createWebDevice(ui: UiApi): DeviceApi {
+  return {
+    vibrate(ms) {
+      try {
+        navigator.vibrate?.(ms);
+      } catch {
+        /* not allowed before a tap: a vibration is never essential */
+      }
+    },
+    async loadFontFace(family, source) {
+      const face = new FontFace(family, `url("${source}")`);
+      await face.load();
+      document.fonts.add(face);
+    },
+    openSystemBrowser(url) {
+      if (!isWebAddress(url)) return; // only http and https ever leave the app
+      window.open(url, '_blank', 'noopener,noreferrer');
+    },
+    async setClipboardData(text) {
+      try {
+        await navigator.clipboard.writeText(text);
+      } catch {
+        // Older browsers and insecure origins: the textarea fallback.
+        const area = document.createElement('textarea');
+        area.value = text;
+        area.setAttribute('readonly', '');
+        area.style.position = 'fixed';
+        area.style.opacity = '0';
+        document.body.appendChild(area);
+        area.select();
+        const ok = document.execCommand('copy');
+        area.remove();
+        if (!ok) throw new Error('clipboard not available');
+      }
+      ui.toast({ title: '内容已复制', icon: 'none' });
+    },
+    openAppSettings() {
+      /* a web page has no settings page of its own */
+    },
+    async requestAndroidPermission() {
+      return 1;
+    },
+    showPermissionExplanation(title, content) {
+      showBanner({ title, content, duration: 0 });
+    },
+    hidePermissionExplanation() {
+      hideBanner();
+    },
+    pageReadyNotice() {
+      /* the web has no permission-explanation component to tell */
+    },
+    async share(o) {
+      const url = appLink(o.path);
+      if (typeof navigator.share === 'function') {
+        try {
+          await navigator.share({ title: o.title, url });
+          return;
+        } catch (e) {
+          if ((e as DOMException)?.name === 'AbortError') return;
+        }
+      }
+      await this.setClipboardData(url);
+    },
+  };
+}

@@ -1,0 +1,54 @@
+// Network status from online/offline events and the Network Information API where the browser has it.
+// Restarting the app is a reload of the current address.
+import type { NetworkApi, NetworkStatus } from '../types';
+
+interface ConnectionInfo extends EventTarget {
+  type?: string;
+  effectiveType?: string;
+}
+
+function connection(): ConnectionInfo | undefined {
+  return (navigator as Navigator & { connection?: ConnectionInfo }).connection;
+}
+
+/** The phone platform's names: none, wifi, ethernet, 2g…5g, unknown. */
+export function networkTypeNow(): string {
+  if (!navigator.onLine) return 'none';
+  const c = connection();
+  if (c?.type === 'none') return 'none';
+  if (c?.type === 'wifi' || c?.type === 'ethernet') return c.type;
+  if (c?.effectiveType && /^[2-5]g$/.test(c.effectiveType.replace('slow-', ''))) return c.effectiveType.replace('slow-', '');
+  return 'unknown';
+}
+
+export function createWebNetwork(): NetworkApi {
+  return {
+    onStatusChange(handler) {
+      const emit = () => {
+        const networkType = networkTypeNow();
+        const status: NetworkStatus = { isConnected: networkType !== 'none', networkType };
+        handler(status);
+      };
+      window.addEventListener('online', emit);
+      window.addEventListener('offline', emit);
+      const c = connection();
+      let last = networkTypeNow();
+      const onChange = () => {
+        const now = networkTypeNow();
+        if (now !== last) (last = now), emit();
+      };
+      c?.addEventListener('change', onChange);
+      return () => {
+        window.removeEventListener('online', emit);
+        window.removeEventListener('offline', emit);
+        c?.removeEventListener('change', onChange);
+      };
+    },
+    async getNetworkType() {
+      return { networkType: networkTypeNow() };
+    },
+    restartApp() {
+      window.location.reload();
+    },
+  };
+}

@@ -1,0 +1,49 @@
+// System information. The device identifier is random, made once and kept in storage: it is the
+// visitor's key to their bookmarks, so it never goes into an address or a log line in full.
+import type { StorageApi, SystemApi, SystemInfo } from '../types';
+
+export const DEVICE_ID_KEY = 'device_id';
+
+function randomId(): string {
+  const c = globalThis.crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID().replace(/-/g, '');
+  const bytes = new Uint8Array(16);
+  c.getRandomValues(bytes);
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export function ensureDeviceId(storage: StorageApi): string {
+  const known = storage.get<unknown>(DEVICE_ID_KEY);
+  if (typeof known === 'string' && /^[0-9a-f]{32}$/.test(known)) return known;
+  const id = randomId();
+  storage.set(DEVICE_ID_KEY, id);
+  return id;
+}
+
+/** For log lines: enough to tell two devices apart, too little to act as one. */
+export function maskId(id: string): string {
+  return id.length > 6 ? `${id.slice(0, 4)}…${id.slice(-2)}` : '…';
+}
+
+function platformName(): SystemInfo['platform'] {
+  return 'web';
+}
+
+export function createWebSystem(storage: StorageApi): SystemApi {
+  const deviceId = ensureDeviceId(storage);
+  return {
+    info() {
+      const probe = document.documentElement;
+      const inset = parseFloat(getComputedStyle(probe).getPropertyValue('--safe-top')) || 0;
+      return {
+        platform: platformName(),
+        deviceId,
+        windowWidth: Math.min(window.innerWidth, 480),
+        windowHeight: window.innerHeight,
+        statusBarHeight: inset,
+        pixelRatio: window.devicePixelRatio || 1,
+        isAndroidApp: false,
+      };
+    },
+  };
+}

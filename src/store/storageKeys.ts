@@ -1,0 +1,62 @@
+// Every key the app keeps in persistent storage, with a typed accessor each.
+// Readers never trust what they find: a value of the wrong shape counts as absent.
+import { usePlatform } from '@/platform';
+import type { AppLang } from '@/api/records';
+
+export const StorageKey = {
+  lang: 'lang',
+  CommonNetConnected: 'CommonNetConnected',
+  push_cid: 'push_cid',
+  showHomeStartAd: 'showHomeStartAd',
+  showStartAd: 'showStartAd',
+  permisionStatusPrefix: 'permisionStatus_',
+} as const;
+
+/** The welcome-popup record; older installs hold only the version text. */
+export interface HomeStartAdSeen {
+  version: string;
+  time: number;
+}
+
+export interface Accessor<T> {
+  get(): T | undefined;
+  set(value: T): void;
+  remove(): void;
+}
+
+function accessor<T>(key: string, check: (v: unknown) => v is T): Accessor<T> {
+  return {
+    get() {
+      const v = usePlatform().storage.get<unknown>(key);
+      return check(v) ? v : undefined;
+    },
+    set(value) {
+      usePlatform().storage.set(key, value);
+    },
+    remove() {
+      usePlatform().storage.remove(key);
+    },
+  };
+}
+
+const isLang = (v: unknown): v is AppLang => v === 'en' || v === 'zh';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isHomeAd = (v: unknown): v is HomeStartAdSeen | string =>
+  typeof v === 'string' ||
+  (typeof v === 'object' &&
+    v !== null &&
+    typeof (v as HomeStartAdSeen).version === 'string' &&
+    typeof (v as HomeStartAdSeen).time === 'number');
+
+export const storedLang = accessor<AppLang>(StorageKey.lang, isLang);
+export const storedNetConnected = accessor<boolean>(StorageKey.CommonNetConnected, isBool);
+export const storedPushCid = accessor<string>(StorageKey.push_cid, isText);
+export const storedHomeStartAd = accessor<HomeStartAdSeen | string>(StorageKey.showHomeStartAd, isHomeAd);
+export const storedStartAdShown = accessor<number>(StorageKey.showStartAd, isNumber);
+
+/** `permisionStatus_<permission>`: the last answer of an Android permission request. */
+export function storedPermissionStatus(permission: string): Accessor<number> {
+  return accessor<number>(StorageKey.permisionStatusPrefix + permission, isNumber);
+}
