@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { useAppStore } from '@/store/app';
+import MyImage from './image.vue';
+import MyIcon from './icon.vue';
+
+const PREFIX = 'https://cdn.tessarex-fair.com/qvr/';
+const SEED = '/static/images/cache/cf73fb58c2f7096b7e34a7fcfbe78428.JPG';
+let platform: FakePlatform;
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  useAppStore().setOssPrefix(PREFIX);
+  platform = createFakePlatform();
+  setPlatform(platform);
+});
+
+const srcOf = (w: { find(s: string): { attributes(n: string): string | undefined } }) => w.find('img').attributes('src');
+
+describe('image address resolution', () => {
+  it.each([
+    ['packaged seed path with .JPG', { cdnSrc: SEED }, SEED],
+    ['absolute https address', { cdnSrc: 'https://photos.example.org/a.png' }, 'https://photos.example.org/a.png'],
+    ['text that merely contains http://', { cdnSrc: 'see http://x.org/b.jpg' }, 'see http://x.org/b.jpg'],
+    ['relative CDN name', { cdnSrc: 'images/home/logo.png' }, `${PREFIX}images/home/logo.png`],
+    ['CDN object with blanks and Chinese', { cdnSrc: 'app2025/ab_展馆 横幅 (1).jpg' }, `${PREFIX}app2025/ab_展馆 横幅 (1).jpg`],
+    ['both src and cdnSrc: src wins', { src: 'images/camera/bg2.png', cdnSrc: 'images/home/logo.png' }, '/static/images/camera/bg2.png'],
+    ['empty cdnSrc: the prefix alone', { cdnSrc: '' }, PREFIX],
+  ])('my-image: %s', (_label, props, expected) => {
+    expect(srcOf(mount(MyImage, { props }))).toBe(expected);
+  });
+
+  it.each([
+    ['name', { name: 'Fresh Products' }, '/static/images/icons/Fresh Products.png'],
+    ['name beats cdnSrc', { name: 'arrow', cdnSrc: 'images/x.png' }, '/static/images/icons/arrow.png'],
+    ['absolute cdnSrc', { cdnSrc: 'http://a.org/i.png' }, 'http://a.org/i.png'],
+    ['relative cdnSrc', { cdnSrc: 'images/home/entry/Products.png' }, `${PREFIX}images/home/entry/Products.png`],
+  ])('my-icon: %s', (_label, props, expected) => {
+    expect(srcOf(mount(MyIcon, { props }))).toBe(expected);
+  });
+
+  it('does not put a path prefix twice in front of an address that already starts with it', () => {
+    useAppStore().setOssPrefix('/cdn/qvr/');
+    const w = mount(MyImage, { props: { cdnSrc: '/cdn/qvr/app2025/ab_x%20y.jpg' } });
+    expect(srcOf(w)).toBe('/cdn/qvr/app2025/ab_x%20y.jpg');
+  });
+});
+
+describe('re-resolution', () => {
+  it('my-image follows cdnSrc, but not a later src or prefix change', async () => {
+    const w = mount(MyImage, { props: { cdnSrc: '' } });
+    expect(srcOf(w)).toBe(PREFIX);
+    useAppStore().setOssPrefix('https://other.example/qvr/');
+    await w.setProps({ src: 'images/camera/bg.png' });
+    expect(srcOf(w)).toBe(PREFIX);
+    await w.setProps({ src: '', cdnSrc: 'images/home/logo.png' });
+    expect(srcOf(w)).toBe('https://other.example/qvr/images/home/logo.png');
+  });
+
+  it('my-icon follows name and cdnSrc', async () => {
+    const w = mount(MyIcon, { props: { name: 'favorite' } });
+    await w.setProps({ name: 'favorite-active' });
+    expect(srcOf(w)).toBe('/static/images/icons/favorite-active.png');
+    await w.setProps({ name: undefined, cdnSrc: 'images/home/logo.png' });
+    expect(srcOf(w)).toBe(`${PREFIX}images/home/logo.png`);
+  });
+});
+
+describe('sizes and events', () => {
+  it.each([
+    [{ name: 'arrow', size: 40 }, 'calc(40 * var(--u))', 'calc(40 * var(--u))'],
+    [{ name: 'arrow', size: '24', sizeH: 29 }, 'calc(24 * var(--u))', 'calc(29 * var(--u))'],
+  ])('my-icon %o is sized in layout units', (props, width, height) => {
+    const img = mount(MyIcon, { props }).find('img').element as HTMLImageElement;
+    expect([img.style.width, img.style.height]).toEqual([width, height]);
+    expect(img.getAttribute('alt')).toBe('');
+  });
+
+  it('my-icon without a size keeps the default box (no inline size)', () => {
+    const img = mount(MyIcon, { props: { name: 'close' } }).find('img').element as HTMLImageElement;
+    expect(img.style.width).toBe('');
+    expect(img.classList.contains('my-icon')).toBe(true);
+  });
+
+  it('a failed load is logged, passed on as error and hides the picture', async () => {
+    const w = mount(MyImage, { props: { cdnSrc: '' } });
+    await w.find('img').trigger('error');
+    expect(w.emitted('error')).toHaveLength(1);
+    expect(platform.rec.logs.some((l) => l.values.includes('img load error'))).toBe(true);
+    expect(w.find('img').classes()).toContain('my-image--failed');
+    await w.setProps({ cdnSrc: 'images/home/logo.png' });
+    expect(w.find('img').classes()).not.toContain('my-image--failed');
+  });
+
+  it('widthFix by default, lazy unless eager, and a fixed aspect ratio when given', () => {
+    const img = mount(MyImage, { props: { cdnSrc: SEED, ratio: '750/424' } }).find('img');
+    expect(img.classes()).toContain('mode-widthFix');
+    expect(img.attributes('loading')).toBe('lazy');
+    expect((img.element as HTMLImageElement).style.aspectRatio.replace(/ /g, '')).toBe('750/424');
+    expect(mount(MyImage, { props: { cdnSrc: SEED, eager: true } }).find('img').attributes('loading')).toBe('eager');
+  });
+
+  it('the overlay variant passes on only click', async () => {
+    const w = mount(MyImage, { props: { cdnSrc: SEED, coverImage: true, mode: 'aspectFill' } });
+    const img = w.find('img');
+    expect(img.classes()).toContain('my-image--cover');
+    expect(img.classes()).not.toContain('mode-aspectFill');
+    await img.trigger('load');
+    await img.trigger('error');
+    await img.trigger('click');
+    expect(w.emitted('load')).toBeUndefined();
+    expect(w.emitted('error')).toBeUndefined();
+    expect(w.emitted('click')).toHaveLength(1);
+  });
+});
