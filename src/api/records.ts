@@ -219,3 +219,21 @@ export interface UploadAnswer {
   msg: string;
   url?: string;
 }
+
+/** `SearchByFilterGroupCondition`: one page of exhibitors. */
+export interface ExhibitorSearchAnswer extends CatalogueAnswer {
+  company: ExhibitorRecord[];
+}
+
+/** `SearchByFilterGroupConditionForProducts` and the lookup by product ids. */
+export interface ProductSearchAnswer extends CatalogueAnswer {
+  products: ProductRecord[];
+  /** Number of all matches (product search only). */
+  total?: number;
+}
+
+/** `SearchByBarcode`: the exhibitors with those barcodes and their products. */
+export interface BarcodeAnswer extends CatalogueAnswer {
+  company: ExhibitorRecord[];
+  products: ProductRecord[];
+}
