@@ -1,0 +1,39 @@
+// Language hook: the tab bar labels of the current language, and the switch between languages.
+import type { AppLang } from '@/api/records';
+import { editLng } from '@/api/content';
+import { currentLang, setCurrentLang, t } from '@/locale';
+import { usePlatform } from '@/platform';
+import { setTabBarItemText } from '@/platform/tabBar';
+import { storedLang } from '@/store/storageKeys';
+import { appEvents } from '@/store/events';
+import { useAppStore } from '@/store/app';
+
+/** Label keys of the tab items, by index. */
+export const TAB_KEYS = ['home', 'exhibitor', 'floorplan', 'products', 'qvrkwd'] as const;
+
+export function initTabbarLang(): void {
+  TAB_KEYS.forEach((key, index) => setTabBarItemText(index, t(`tabbar.${key}`)));
+}
+
+/**
+ * Switches the app to `lang` at once and tells the content service. Only when the service
+ * accepted it do the pages that show its content hear `changLang` and load again.
+ */
+export async function switchLang(lang: AppLang | '' | undefined): Promise<void> {
+  if (!lang || lang === currentLang()) return;
+  const { ui, log } = usePlatform();
+  setCurrentLang(lang);
+  storedLang.set(lang);
+  initTabbarLang();
+  try {
+    const res = await editLng({ uniqueIdentification: useAppStore().uniqueIdentification, lng: lang });
+    if (res.code !== 200) {
+      ui.toast({ title: res.msg, icon: 'none', duration: 3000 });
+      return;
+    }
+    // a quicker switch back may have overtaken this one: announce only the language in force
+    if (lang === currentLang()) appEvents.emit('changLang', lang);
+  } catch (e) {
+    log.error('at hooks/useLang:37', 'editLng', e);
+  }
+}
