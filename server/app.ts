@@ -1,0 +1,80 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadContentSource } from './contentSource.ts';
+import { createCatalogueRepo, seedCatalogue } from './db/catalogueRepo.ts';
+import { createContentRepo, seedContent } from './db/contentRepo.ts';
+import { openDatabase } from './db/database.ts';
+import { createUserRepo } from './db/userRepo.ts';
+import { catalogueFail, contentFail, isCataloguePath, isContentPath } from './http/envelopes.ts';
+import { installErrorHandlers } from './http/errors.ts';
+import { installFaults } from './http/faults.ts';
+import { requestParams } from './http/params.ts';
+import { checkCatalogueSignature, checkContentSignature } from './http/signing.ts';
+import { appShellRoutes } from './routes/appShell.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { cdnRoutes } from './routes/cdn.ts';
+import { contentListRoutes } from './routes/contentLists.ts';
+import { floorplanRoutes } from './routes/floorplan.ts';
+import { pushRoutes } from './routes/push.ts';
+import { uploadRoutes } from './routes/uploads.ts';
+import { userRoutes } from './routes/user.ts';
+import { checkSettings, type ServerOptions } from './settings.ts';
+
+export type { ServerOptions } from './settings.ts';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+
+/** Both fair services, the CDN folder, uploads, the floorplan demo, the push relay and the built app, on one Fastify instance. */
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const settings = checkSettings(opts);
+  const db = openDatabase(settings.dataDir);
+  seedCatalogue(db);
+  const source = await loadContentSource();
+  if (source) seedContent(db, source);
+  const catalogue = createCatalogueRepo(db);
+  const content = createContentRepo(db);
+  const users = createUserRepo(db);
+
+  const app = Fastify({
+    logger: settings.logger,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  installErrorHandlers(app);
+  installFaults(app, settings.faults);
+
+  // Content requests are checked before any body is read, uploads included.
+  app.addHook('onRequest', async (req, reply) => {
+    const p = req.url.split('?')[0];
+    if (!isContentPath(p)) return;
+    const v = checkContentSignature(settings.contentSalt, req.headers.timestamp, req.headers.sign);
+    if (!v.ok) return reply.code(401).send(contentFail(401, v.msg));
+  });
+  // Catalogue fields may sit in the query or the body, so they are checked once the body is parsed.
+  app.addHook('preHandler', async (req, reply) => {
+    const p = req.url.split('?')[0];
+    if (!isCataloguePath(p)) return;
+    const params = requestParams(req);
+    const v = checkCatalogueSignature(settings.catalogueSalt, params.posttime, params.authno);
+    if (!v.ok) return reply.code(401).send(catalogueFail(v.msg));
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+  await app.register(contentListRoutes, { content, users, publicOrigin: settings.publicOrigin });
+  await app.register(userRoutes, { content, users });
+  await app.register(uploadRoutes, { dataDir: settings.dataDir, publicOrigin: settings.publicOrigin });
+  await app.register(catalogueRoutes, { catalogue, publicOrigin: settings.publicOrigin });
+  await app.register(cdnRoutes, { root: path.join(HERE, 'cdn'), catalogue });
+  await app.register(floorplanRoutes, { catalogue });
+  await app.register(pushRoutes, { users, sendKey: settings.pushSendKey });
+  if (settings.distDir) await app.register(appShellRoutes, { distDir: settings.distDir });
+  return app;
+}

@@ -1,0 +1,224 @@
+import type { Statement } from 'better-sqlite3';
+import { categoryTree, CONTINENTS, INDUSTRIES, type CategoryRow } from '../fair/categories.ts';
+import { generateSampleFair, PictureForm, FAIR_SEED, EXHIBITOR_COUNT } from '../fair/generate.ts';
+import { getMeta, setMeta, type Db } from './database.ts';
+import { indexText, matchExpression } from './ftsQuery.ts';
+
+/** Stored picture addresses that answers turn into absolute CDN addresses of the request's origin. */
+export const CDN_MARK = '@cdn/';
+
+export interface SearchFilter {
+  text: string;
+  categories: string[];
+  continents: string[];
+  industries: string[];
+}
+
+export interface Page {
+  index: number;
+  size: number;
+}
+
+/** Records as stored JSON text, so answers are joined without parsing them again. */
+export interface JsonPage {
+  rows: string[];
+  total: number;
+}
+
+const FAIR_VERSION = `fair-v1-${FAIR_SEED}-${EXHIBITOR_COUNT}`;
+const MAX_OFFSET = 1e9;
+
+function picture(form: PictureForm, relative: string): string {
+  return form === PictureForm.Absolute ? CDN_MARK + relative : relative;
+}
+
+/** Fills the catalogue tables with the sample fair once; later starts reuse them. */
+export function seedCatalogue(db: Db): void {
+  if (getMeta(db, 'fair') === FAIR_VERSION) return;
+  const fair = generateSampleFair();
+  db.transaction(() => {
+    for (const t of ['categories', 'exhibitors', 'products', 'exhibitor_categories', 'exhibitor_fts', 'product_fts']) db.exec(`DELETE FROM ${t}`);
+    const cat = db.prepare('INSERT INTO categories (id, parent_id, name_en, position) VALUES (?, ?, ?, ?)');
+    for (const c of fair.categories) cat.run(c.id, c.parentId, c.nameEn, c.position);
+    const ex = db.prepare('INSERT INTO exhibitors (seq, barcode, continent, industry, json) VALUES (?, ?, ?, ?, ?)');
+    const exFts = db.prepare('INSERT INTO exhibitor_fts (rowid, body) VALUES (?, ?)');
+    const exCat = db.prepare('INSERT INTO exhibitor_categories (category_id, exhibitor_seq) VALUES (?, ?)');
+    fair.exhibitors.forEach((e, i) => {
+      const seq = i + 1;
+      const record = { ...e.record, CompanyLogoEN: picture(e.logoForm, e.record.CompanyLogoEN) };
+      ex.run(seq, e.record.Barcode, e.continent, e.record.Industryindex, JSON.stringify(record));
+      exFts.run(seq, indexText(e.searchText));
+      for (const c of e.categoryIds) exCat.run(c, seq);
+    });
+    const pr = db.prepare('INSERT INTO products (product_id, exhibitor_seq, category_id, json) VALUES (?, ?, ?, ?)');
+    const prFts = db.prepare('INSERT INTO product_fts (rowid, body) VALUES (?, ?)');
+    for (const p of fair.products) {
+      const record = { ...p.record, ProductPhoto: picture(p.photoForm, p.record.ProductPhoto) };
+      pr.run(p.record.ProductId, p.exhibitorIndex + 1, p.categoryId, JSON.stringify(record));
+      prFts.run(p.record.ProductId, indexText(p.searchText));
+    }
+    setMeta(db, 'fair', FAIR_VERSION);
+  })();
+}
+
+export function createCatalogueRepo(db: Db) {
+  const categories = db.prepare('SELECT id, parent_id AS parentId, name_en AS nameEn, position FROM categories ORDER BY parent_id, position').all() as CategoryRow[];
+  const children = new Map<number | null, CategoryRow[]>();
+  for (const c of categories) children.set(c.parentId, [...(children.get(c.parentId) ?? []), c]);
+  const ordered: CategoryRow[] = [];
+  const walk = (parent: number | null) => {
+    for (const c of children.get(parent) ?? []) {
+      ordered.push({ ...c, leaf: !children.has(c.id), top: '' });
+      walk(c.id);
+    }
+  };
+  walk(null);
+
+  /** Category name → ids of every leaf under every node of that name. */
+  const leavesByName = new Map<string, number[]>();
+  const leavesUnder = (id: number): number[] => {
+    const kids = children.get(id);
+    return kids ? kids.flatMap((k) => leavesUnder(k.id)) : [id];
+  };
+  for (const c of ordered) leavesByName.set(c.nameEn, [...(leavesByName.get(c.nameEn) ?? []), ...leavesUnder(c.id)]);
+
+  const filterMenu = {
+    productgroup: { Id: 0, NameEn: 'All', Children: categoryTree(ordered) },
+    continent: CONTINENTS.map((FT, i) => ({ Id: i + 1, FT })),
+    industry: INDUSTRIES.map((ind, i) => ({ Id: i + 1, NameEn: ind.name })),
+  };
+
+  const statements = new Map<string, Statement>();
+  const prepared = (sql: string) => {
+    let s = statements.get(sql);
+    if (!s) statements.set(sql, (s = db.prepare(sql)));
+    return s;
+  };
+  const leafIds = (names: string[]) => [...new Set(names.flatMap((n) => leavesByName.get(n) ?? []))];
+
+  /** WHERE clauses and their arguments; null when a filter can match nothing. */
+  function exhibitorWhere(f: SearchFilter): { sql: string; args: unknown[] } | null {
+    const parts: string[] = [];
+    const args: unknown[] = [];
+    if (f.text.trim()) {
+      const match = matchExpression(f.text);
+      if (!match) return null;
+      parts.push('seq IN (SELECT rowid FROM exhibitor_fts WHERE exhibitor_fts MATCH ?)');
+      args.push(match);
+    }
+    if (f.continents.length) {
+      parts.push('continent IN (SELECT value FROM json_each(?))');
+      args.push(JSON.stringify(f.continents));
+    }
+    if (f.industries.length) {
+      parts.push('industry IN (SELECT value FROM json_each(?))');
+      args.push(JSON.stringify(f.industries));
+    }
+    if (f.categories.length) {
+      const ids = leafIds(f.categories);
+      if (!ids.length) return null;
+      parts.push('seq IN (SELECT exhibitor_seq FROM exhibitor_categories WHERE category_id IN (SELECT value FROM json_each(?)))');
+      args.push(JSON.stringify(ids));
+    }
+    return { sql: parts.length ? `WHERE ${parts.join(' AND ')}` : '', args };
+  }
+
+  function productWhere(f: Pick<SearchFilter, 'text' | 'categories'>): { sql: string; args: unknown[] } | null {
+    const parts: string[] = [];
+    const args: unknown[] = [];
+    if (f.text.trim()) {
+      const match = matchExpression(f.text);
+      if (!match) return null;
+      parts.push('product_id IN (SELECT rowid FROM product_fts WHERE product_fts MATCH ?)');
+      args.push(match);
+    }
+    if (f.categories.length) {
+      const ids = leafIds(f.categories);
+      if (!ids.length) return null;
+      parts.push('category_id IN (SELECT value FROM json_each(?))');
+      args.push(JSON.stringify(ids));
+    }
+    return { sql: parts.length ? `WHERE ${parts.join(' AND ')}` : '', args };
+  }
+
+  const offset = (p: Page) => Math.min((p.index - 1) * p.size, MAX_OFFSET);
+
+  return {
+    filterMenu,
+
+    searchExhibitors(f: SearchFilter, page: Page): JsonPage {
+      const where = exhibitorWhere(f);
+      if (!where) return { rows: [], total: 0 };
+      const rows = prepared(`SELECT json FROM exhibitors ${where.sql} ORDER BY seq LIMIT ? OFFSET ?`)
+        .pluck().all(...where.args, page.size, offset(page)) as string[];
+      const total = prepared(`SELECT count(*) FROM exhibitors ${where.sql}`).pluck().get(...where.args) as number;
+      return { rows, total };
+    },
+
+    searchProducts(f: Pick<SearchFilter, 'text' | 'categories'>, page: Page): JsonPage {
+      const where = productWhere(f);
+      if (!where) return { rows: [], total: 0 };
+      const rows = prepared(`SELECT json FROM products ${where.sql} ORDER BY product_id LIMIT ? OFFSET ?`)
+        .pluck().all(...where.args, page.size, offset(page)) as string[];
+      const total = prepared(`SELECT count(*) FROM products ${where.sql}`).pluck().get(...where.args) as number;
+      return { rows, total };
+    },
+
+    /** Exhibitors in the order asked, and all their products. */
+    byBarcodes(barcodes: string[]): { company: string[]; products: string[] } {
+      const company = prepared(
+        `SELECT e.json FROM json_each(?) j JOIN exhibitors e ON e.barcode = j.value ORDER BY j.key`,
+      ).pluck().all(JSON.stringify(barcodes)) as string[];
+      const products = prepared(
+        `SELECT p.json FROM json_each(?) j JOIN exhibitors e ON e.barcode = j.value
+         JOIN products p ON p.exhibitor_seq = e.seq ORDER BY j.key, p.product_id`,
+      ).pluck().all(JSON.stringify(barcodes)) as string[];
+      return { company, products };
+    },
+
+    /** Products with those ids, in the order asked, one page of them. */
+    byProductIds(ids: number[], page: Page): JsonPage {
+      const list = JSON.stringify(ids);
+      const rows = prepared(
+        `SELECT p.json FROM (SELECT min(key) AS k, value FROM json_each(?) GROUP BY value) j
+         JOIN products p ON p.product_id = j.value ORDER BY j.k LIMIT ? OFFSET ?`,
+      ).pluck().all(list, page.size, offset(page)) as string[];
+      const total = prepared(
+        `SELECT count(*) FROM products WHERE product_id IN (SELECT value FROM json_each(?))`,
+      ).pluck().get(list) as number;
+      return { rows, total };
+    },
+
+    exhibitorName(barcode: string): { en: string; cn: string } | null {
+      const json = prepared('SELECT json FROM exhibitors WHERE barcode = ?').pluck().get(barcode) as string | undefined;
+      if (!json) return null;
+      const r = JSON.parse(json) as { CompanyNEn: string; CompanyNCn: string };
+      return { en: r.CompanyNEn, cn: r.CompanyNCn };
+    },
+
+    productInfo(id: number): { name: string; categoryId: number } | null {
+      const row = prepared('SELECT json, category_id AS categoryId FROM products WHERE product_id = ?').get(id) as
+        | { json: string; categoryId: number } | undefined;
+      return row ? { name: (JSON.parse(row.json) as { ProductName: string }).ProductName, categoryId: row.categoryId } : null;
+    },
+
+    categoryName(id: number): string {
+      return ordered.find((c) => c.id === id)?.nameEn ?? '';
+    },
+
+    /** Stand (second part of a booth designation) → exhibitor names, for the floorplan demo. */
+    stands(): Record<string, string[]> {
+      const out: Record<string, string[]> = {};
+      for (const json of prepared('SELECT json FROM exhibitors ORDER BY seq').pluck().all() as string[]) {
+        const r = JSON.parse(json) as { BoothNo: string; CompanyNEn: string; CompanyNCn: string };
+        const designation = r.BoothNo.replace('Booth: ', '').split(',')[0].split('-');
+        const stand = designation[1]?.trim();
+        if (!stand) continue;
+        (out[stand] ??= []).push(`${designation[0]}-${stand} ${r.CompanyNEn || r.CompanyNCn}`);
+      }
+      return out;
+    },
+  };
+}
+
+export type CatalogueRepo = ReturnType<typeof createCatalogueRepo>;

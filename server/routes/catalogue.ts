@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { CatalogueRepo } from '../db/catalogueRepo.ts';
+import { catalogueRows } from '../http/answers.ts';
+import { catalogueOk } from '../http/envelopes.ts';
+import { ClientError, intParam, listParam, requestOrigin, requestParams, textParam, type Params } from '../http/params.ts';
+
+interface Deps {
+  catalogue: CatalogueRepo;
+  publicOrigin: string | null;
+}
+
+const BOTH = ['GET', 'POST'] as const;
+const base = '/PortalWebCatalogue';
+
+function page(p: Params) {
+  return {
+    index: intParam(p, 'pageindex', 1, 1, Number.MAX_SAFE_INTEGER),
+    size: intParam(p, 'pagesize', 10, 1, 10_000),
+  };
+}
+
+export async function catalogueRoutes(app: FastifyInstance, { catalogue, publicOrigin }: Deps): Promise<void> {
+  const send = (req: FastifyRequest, reply: FastifyReply, fields: Record<string, string[]>, extra?: Record<string, unknown>) =>
+    reply.type('application/json; charset=utf-8').send(catalogueRows(fields, requestOrigin(req, publicOrigin), extra));
+  const menu = JSON.stringify(catalogueOk(catalogue.filterMenu));
+
+  app.route({
+    method: [...BOTH],
+    url: `${base}/GetFilterMenu`,
+    handler: async (_req, reply) => reply.type('application/json; charset=utf-8').send(menu),
+  });
+
+  app.route({
+    method: [...BOTH],
+    url: `${base}/SearchByFilterGroupCondition`,
+    handler: async (req, reply) => {
+      const p = requestParams(req);
+      const filter = {
+        text: textParam(p, 'filtercontent'),
+        categories: listParam(p, 'products'),
+        continents: listParam(p, 'continent'),
+        industries: listParam(p, 'industry'),
+      };
+      const { rows, total } = catalogue.searchExhibitors(filter, page(p));
+      return send(req, reply, { company: rows }, { total });
+    },
+  });
+
+  app.route({
+    method: [...BOTH],
+    url: `${base}/SearchByFilterGroupConditionForProducts`,
+    handler: async (req, reply) => {
+      const p = requestParams(req);
+      const filter = { text: textParam(p, 'filtercontent'), categories: listParam(p, 'products') };
+      const { rows, total } = catalogue.searchProducts(filter, page(p));
+      return send(req, reply, { products: rows }, { total });
+    },
+  });
+
+  app.route({
+    method: [...BOTH],
+    url: `${base}/SearchByBarcode`,
+    handler: async (req, reply) => {
+      const barcodes = listParam(requestParams(req), 'barcode');
+      if (!barcodes.length) throw new ClientError('barcode is required');
+      const { company, products } = catalogue.byBarcodes(barcodes);
+      return send(req, reply, { company, products });
+    },
+  });
+
+  app.route({
+    method: [...BOTH],
+    url: `${base}/SearchByFilterGroupConditionForProductsId`,
+    handler: async (req, reply) => {
+      const p = requestParams(req);
+      const ids = listParam(p, 'productsid').map((id) => {
+        if (!/^\d{1,15}$/.test(id)) throw new ClientError('productsid must list whole numbers');
+        return Number(id);
+      });
+      // No ids asked means nothing to look up, not the whole catalogue.
+      const { rows, total } = ids.length ? catalogue.byProductIds(ids, page(p)) : { rows: [], total: 0 };
+      return send(req, reply, { products: rows }, { total });
+    },
+  });
+}

@@ -1,0 +1,93 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseFaults, type FaultRule } from './http/faults.ts';
+
+/** Everything the server needs to start; checked once, before anything listens. */
+export interface ServerOptions {
+  dataDir: string;
+  contentSalt: string;
+  catalogueSalt: string;
+  /** Origin used for absolute picture and upload addresses; else taken from the request's Host. */
+  publicOrigin?: string;
+  /** FAULTS grammar (see http/faults.ts). */
+  faults?: string;
+  /** Built app to serve at `/`, when the folder exists. */
+  distDir?: string;
+  /** Bearer key of POST /push/send. */
+  pushSendKey?: string;
+  /** Log requests (pino). Off unless asked. */
+  logger?: boolean;
+}
+
+/** The same dev defaults as the app's src/config.ts. */
+export const DEV_CONTENT_SALT = 'Ts3Fr8Pd2Wq7Hn5Zc4Mv9Kb';
+export const DEV_CATALOGUE_SALT = 'Tx7Qm2Lp9Vd4Rk8N';
+export const DEV_PUSH_SEND_KEY = 'tessarex-dev-push-key';
+
+export interface Settings {
+  dataDir: string;
+  contentSalt: string;
+  catalogueSalt: string;
+  publicOrigin: string | null;
+  faults: FaultRule[];
+  distDir: string | null;
+  pushSendKey: string;
+  logger: boolean;
+}
+
+const SALT = /^[A-Za-z0-9]{8,128}$/;
+
+export function checkSettings(opts: ServerOptions): Settings {
+  const problems: string[] = [];
+  if (!opts.dataDir) problems.push('dataDir is required');
+  if (!SALT.test(opts.contentSalt ?? '')) problems.push('content salt must be 8-128 ASCII letters or digits');
+  if (!SALT.test(opts.catalogueSalt ?? '')) problems.push('catalogue salt must be 8-128 ASCII letters or digits');
+  let publicOrigin: string | null = null;
+  if (opts.publicOrigin) {
+    try {
+      const u = new URL(opts.publicOrigin);
+      if (u.protocol !== 'http:' && u.protocol !== 'https:') throw new Error('scheme');
+      publicOrigin = u.origin;
+    } catch {
+      problems.push(`PUBLIC_ORIGIN is not an http(s) origin: ${opts.publicOrigin}`);
+    }
+  }
+  let faults: FaultRule[] = [];
+  try {
+    faults = parseFaults(opts.faults ?? '');
+  } catch (e) {
+    problems.push((e as Error).message);
+  }
+  const pushSendKey = opts.pushSendKey || DEV_PUSH_SEND_KEY;
+  if (pushSendKey.length < 8) problems.push('push send key must have at least 8 characters');
+  if (problems.length) throw new Error(`Invalid server settings: ${problems.join('; ')}`);
+  const distDir = opts.distDir ? path.resolve(opts.distDir) : null;
+  return {
+    dataDir: path.resolve(opts.dataDir),
+    contentSalt: opts.contentSalt,
+    catalogueSalt: opts.catalogueSalt,
+    publicOrigin,
+    faults,
+    distDir: distDir && existsSync(path.join(distDir, 'index.html')) ? distDir : null,
+    pushSendKey,
+    logger: opts.logger ?? false,
+  };
+}
+
+/** Options from the process environment (server/main.ts). */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: number } {
+  const portText = env.PORT ?? '8080';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`PORT is not a port number: ${portText}`);
+  return {
+    port,
+    dataDir: env.DATA_DIR || './data',
+    contentSalt: env.CONTENT_SALT || DEV_CONTENT_SALT,
+    catalogueSalt: env.CATALOGUE_SALT || DEV_CATALOGUE_SALT,
+    publicOrigin: env.PUBLIC_ORIGIN || undefined,
+    faults: env.FAULTS || undefined,
+    distDir: env.DIST_DIR || './dist',
+    pushSendKey: env.PUSH_SEND_KEY || undefined,
+    logger: env.LOG_REQUESTS === '1',
+  };
+}
