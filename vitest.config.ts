@@ -8,7 +8,13 @@ export default mergeConfig(
       projects: [
         {
           extends: true,
-          test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'] },
+          test: {
+            name: 'app',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts'],
+            // Vant's ES build imports its own CSS: let Vite transform it instead of Node loading it.
+            server: { deps: { inline: ['vant'] } },
+          },
         },
         {
           extends: true,

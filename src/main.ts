@@ -2,11 +2,16 @@
 import { createApp } from 'vue';
 import './styles/global.css';
 import App from './App.vue';
+// The home tab is the first screen: it ships in the entry bundle, every other page loads on demand.
+import './pages/index/index.vue';
 import { setPlatform } from '@/platform';
 import { createHashHistory, createWebPlatform, onGlobalError } from '@/platform/web';
 import { installHistory, startNavigation } from '@/platform/navigation';
 import { entryPage } from '@/pages';
 import { i18n } from '@/locale';
+import { registerDevice } from '@/hooks/login';
+import MyImage from '@/components/my/image.vue';
+import MyIcon from '@/components/my/icon.vue';
 import { handleAppError } from './app/launch';
 import { decideDevTools, giveStoreCdnPrefix, installDevTools, installNavigationGuard, installStore } from './app/installs';
 
@@ -21,9 +26,12 @@ app.config.errorHandler = (err) => handleAppError(err);
 onGlobalError(handleAppError);
 // 3. + 4. The store, then the navigation guard that reads it.
 const pinia = installStore(app);
-installNavigationGuard(pinia, async () => undefined);
+installNavigationGuard(pinia, registerDevice);
 // 5. The localization instance (it chooses the stored language).
 app.use(i18n);
+// 6. The two shared image components.
+app.component('my-image', MyImage);
+app.component('my-icon', MyIcon);
 // 7. The CDN prefix for every relative image name.
 giveStoreCdnPrefix(pinia);
 // 8. Mount, then open the first page: the one the address names, else the home tab.

@@ -1,7 +1,6 @@
 // The page registry: every route with its options, the entry page, the tab bar and the app settings.
 // Routes are written here without a leading slash; navigations use them with one.
 import type { Component } from 'vue';
-import HomePage from './pages/index/index.vue';
 
 export type PageLoader = () => Promise<{ default: Component }>;
 
@@ -22,7 +21,8 @@ export interface RouteDef {
 const lazy = (load: PageLoader): PageLoader => load;
 
 export const routes: RouteDef[] = [
-  { path: 'pages/index/index', title: 'Home', tabIndex: 0, quitOnBack: true, component: HomePage },
+  // The entry imports the home page statically, so this resolves from the entry bundle.
+  { path: 'pages/index/index', title: 'Home', tabIndex: 0, quitOnBack: true, component: lazy(() => import('./pages/index/index.vue')) },
   { path: 'pages/startAd/index', title: '', pullDownRefresh: false, component: lazy(() => import('./pages/startAd/index.vue')) },
   { path: 'pages/index/favorite', component: lazy(() => import('./pages/index/favorite.vue')) },
   { path: 'pages/index/velmora_business_forum', component: lazy(() => import('./pages/index/velmora_business_forum.vue')) },

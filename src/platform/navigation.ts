@@ -4,7 +4,7 @@
 // Navigations run one after the other, in the order they were asked for.
 import { findRoute } from '@/pages';
 import { parseUrl, formatUrl, type ParsedUrl } from './url';
-import { onlyPage, popPages, pushPage, replaceTop, showTab, stackState, topPage, type Query } from './pageStack';
+import { onlyPage, popPages, pushPage, replaceTop, resetStack, showTab, stackState, topPage, type Query } from './pageStack';
 
 export type NavigationKind = 'navigateTo' | 'switchTab' | 'redirectTo' | 'navigateBack' | 'reLaunch';
 
@@ -182,4 +182,14 @@ export function startNavigation(entry: string): Promise<void> {
 /** Waits until every navigation asked for so far has run (for tests and start-up). */
 export function settled(): Promise<void> {
   return enqueue(async () => undefined);
+}
+
+/** For tests: no handlers, no history, no pages. */
+export function resetNavigation(): void {
+  before.splice(0);
+  after.splice(0);
+  errors.splice(0);
+  installHistory(undefined);
+  queue = Promise.resolve();
+  resetStack();
 }

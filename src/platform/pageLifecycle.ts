@@ -1,7 +1,8 @@
 // Page life-cycle notices for page components: load (with the query), show, hide and a tap on the page's
 // own tab item. Mount and unmount are Vue's own onMounted / onUnmounted.
 // A page rendered outside the page stack (a component test) gets an empty query and is shown once.
-import { inject, onBeforeMount, onMounted, onUnmounted, watch, type InjectionKey } from 'vue';
+// Watchers run in sync so the page that leaves always hears of it before the one that comes.
+import { getCurrentInstance, inject, onBeforeMount, onMounted, onUnmounted, watch, type InjectionKey } from 'vue';
 import { topPage, type PageEntry, type Query } from './pageStack';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');
@@ -29,7 +30,7 @@ export function onPageShow(cb: () => void): void {
   });
   const stop = watch(e.active, (now, was) => {
     if (now && !was) cb();
-  });
+  }, { flush: 'sync' });
   onUnmounted(stop);
 }
 
@@ -39,7 +40,7 @@ export function onPageHide(cb: () => void): void {
   if (!e) return;
   const stop = watch(e.active, (now, was) => {
     if (!now && was) cb();
-  });
+  }, { flush: 'sync' });
   onUnmounted(stop);
 }
 
@@ -59,4 +60,9 @@ export function currentRoute(): string {
 /** The query of the page on top of the stack. */
 export function currentQuery(): Record<string, string> {
   return { ...(topPage()?.query ?? {}) };
+}
+
+/** The route of the calling page (its own, also while it is being created), else the top page's. */
+export function pageRoute(): string {
+  return (getCurrentInstance() ? entry()?.route : undefined) ?? currentRoute();
 }

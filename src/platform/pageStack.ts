@@ -42,7 +42,9 @@ export function livePages(): PageEntry[] {
 
 function activate(): void {
   const top = topPage();
-  for (const p of livePages()) p.active.value = p === top;
+  // The page that leaves hears of it before the one that comes.
+  for (const p of livePages()) if (p !== top) p.active.value = false;
+  if (top) top.active.value = true;
 }
 
 function tabEntry(route: string): PageEntry {
