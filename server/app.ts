@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadContentSource } from './contentSource.ts';
+import { contentSource } from './contentSource.ts';
 import { createCatalogueRepo, seedCatalogue } from './db/catalogueRepo.ts';
 import { createContentRepo, seedContent } from './db/contentRepo.ts';
 import { openDatabase } from './db/database.ts';
@@ -30,8 +30,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const settings = checkSettings(opts);
   const db = openDatabase(settings.dataDir);
   seedCatalogue(db);
-  const source = await loadContentSource();
-  if (source) seedContent(db, source);
+  seedContent(db, contentSource());
   const catalogue = createCatalogueRepo(db);
   const content = createContentRepo(db);
   const users = createUserRepo(db);

@@ -1,30 +1,18 @@
+import { cachePath, cdnObject, fairContent, fairImages, type FairContent } from '../src/seed/content/index.ts';
 import type { ContentKind, ContentSource } from './db/contentRepo.ts';
 
-/** The fair's current content lists, from the module the app's seed tables are copied from. */
-interface ContentModule {
-  fairImages: { id: string; ext: string; fileName: string }[];
-  cachePath(img: { id: string; ext: string; fileName: string }): string;
-  cdnObject(img: { id: string; ext: string; fileName: string }): string;
-  fairContent: Record<string, Record<string, unknown>[]>;
-}
-
-const KINDS: Record<string, ContentKind> = {
+const KINDS: Record<keyof FairContent, ContentKind> = {
   carousels: 'carousel', news: 'news', meetups: 'meetup', partners: 'partner', photos: 'photo',
   restaurants: 'restaurant', directions: 'directions', retailers: 'retailer', welcome: 'welcome',
   kwd: 'kwd', forumConfig: 'forumConfig', sessions: 'session',
 };
 
-const MODULE = '../src/seed/content/index.ts';
-
-export async function loadContentSource(): Promise<ContentSource | null> {
-  let mod: ContentModule;
-  try {
-    mod = (await import(/* @vite-ignore */ MODULE)) as ContentModule;
-  } catch {
-    return null;
+/** The fair's current content lists: the same source the app's built-in seed tables are copied from. */
+export function contentSource(content: FairContent = fairContent): ContentSource {
+  const objects = new Map(fairImages.map((img) => [cachePath(img), cdnObject(img)]));
+  const lists = {} as ContentSource['lists'];
+  for (const [name, kind] of Object.entries(KINDS) as [keyof FairContent, ContentKind][]) {
+    lists[kind] = content[name] as unknown as Record<string, unknown>[];
   }
-  const objects = new Map(mod.fairImages.map((img) => [mod.cachePath(img), mod.cdnObject(img)]));
-  const lists = Object.fromEntries(Object.values(KINDS).map((k) => [k, []])) as unknown as ContentSource['lists'];
-  for (const [name, kind] of Object.entries(KINDS)) lists[kind] = mod.fairContent[name] ?? [];
   return { lists, cdnObjectOf: (p) => objects.get(p) ?? null };
 }

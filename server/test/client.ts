@@ -1,0 +1,52 @@
+import { createHash } from 'node:crypto';
+import { DEV_CATALOGUE_SALT, DEV_CONTENT_SALT } from '../settings.ts';
+
+export const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+export function contentHeaders(now = Date.now(), salt = DEV_CONTENT_SALT): Record<string, string> {
+  const timestamp = String(now);
+  return { timestamp, sign: md5(salt + timestamp) };
+}
+
+export function posttimeOf(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
+}
+
+export function catalogueSigning(d = new Date(), salt = DEV_CATALOGUE_SALT): { posttime: string; authno: string } {
+  const posttime = posttimeOf(d);
+  return { posttime, authno: md5(salt + posttime) };
+}
+
+export interface Answer<T = Record<string, unknown>> {
+  status: number;
+  body: T;
+}
+
+/** Signed content request, POST with a JSON body as the app sends it. */
+export async function content<T = Record<string, any>>(origin: string, path: string, body: unknown = {}, headers: Record<string, string> = contentHeaders()): Promise<Answer<T>> {
+  const r = await fetch(origin + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: r.status, body: (await r.json()) as T };
+}
+
+/** Signed catalogue request: GET with query parameters, or POST with a JSON or form body. */
+export async function catalogue<T = Record<string, any>>(
+  origin: string,
+  op: string,
+  params: Record<string, string | number> = {},
+  how: 'get' | 'json' | 'form' = 'get',
+  signing: Record<string, string> = catalogueSigning(),
+): Promise<Answer<T>> {
+  const all = { ...signing, ...params };
+  const url = `${origin}/PortalWebCatalogue/${op}`;
+  const entries = Object.entries(all).map(([k, v]) => [k, String(v)]);
+  let r: Response;
+  if (how === 'get') r = await fetch(`${url}?${new URLSearchParams(entries)}`);
+  else if (how === 'json') r = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(all) });
+  else r = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(entries).toString() });
+  return { status: r.status, body: (await r.json()) as T };
+}
