@@ -5,12 +5,13 @@ import * as catalogue from './catalogue';
 import { searchProductsByIds } from './product';
 import { answer, installFake, lastRequest, ok } from './testSupport';
 import { UNREADABLE_CODE, UNREADABLE_STATUS } from './envelope';
+import { resetApiSettings, setApiSettings } from './settings';
 
 const ID = 'device-7f3a9c';
 const SIGNING = ['posttime', 'authno'];
 
 // Sent with Chinese as the app language, so "current" shows up as "cn".
-export const contentCases: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
+const contentCases: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
   ['carousel', () => content.getCarouselList({ type: 3 }), '/api/carousel/getList', { type: 3, lng: 'cn' }],
   ['news', () => content.getNewsList({ pageNum: 1, pageSize: 2 }), '/api/news/getList', { pageNum: 1, pageSize: 2, lng: 'cn' }],
   ['meetup with query text', () => content.getMeetupList({ type: '1' }), '/api/meetup/getList', { type: '1', lng: 'cn' }],
@@ -31,7 +32,7 @@ export const contentCases: [string, () => Promise<unknown>, string, Record<strin
   ['bookmark page', () => content.getPageUserCollection({ uniqueIdentification: ID, type: 0, pageNum: 1, pageSize: 999 }), '/api/user/getPageUserCollection', { uniqueIdentification: ID, type: 0, pageNum: 1, pageSize: 999 }],
 ];
 
-export const catalogueCases: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
+const catalogueCases: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
   ['filter menu', () => catalogue.getFilterMenu(), 'GetFilterMenu', {}],
   ['search without filters', () => catalogue.searchExhibitors({ filtercontent: 'kiwi', products: [], continent: [] }), 'SearchByFilterGroupCondition', { filtercontent: 'kiwi', pageindex: 1, pagesize: 10 }],
   ['search with lists', () => catalogue.searchExhibitors({ pageindex: 3, products: ['Fresh Fruit', 'Nuts'], continent: ['Asia'], industry: ['Retail'] }), 'SearchByFilterGroupCondition', { filtercontent: '', pageindex: 3, pagesize: 10, products: 'Fresh Fruit,Nuts', continent: 'Asia', industry: 'Retail' }],
@@ -140,5 +141,22 @@ describe('answers', () => {
     expect(got).toMatchObject({ status, company: [], products: [] });
     if (msg) expect(got.msg).toBe(msg);
     else expect(got.msg).not.toBe('');
+  });
+});
+
+describe('base URLs', () => {
+  it.each([
+    ['', '/api/kwd/getList'],
+    ['https://content.example', 'https://content.example/api/kwd/getList'],
+    ['https://content.example/svc/', 'https://content.example/svc/api/kwd/getList'],
+  ])('joins %s with the path given without a leading slash', async (base, url) => {
+    const p = installFake();
+    setApiSettings({ contentBaseUrl: base });
+    p.script.http = () => ok([]);
+    await content.getKwdList();
+    await content.getNewsList({ pageNum: 1, pageSize: 1 });
+    resetApiSettings();
+    expect(p.rec.requests[0].url).toBe(url);
+    expect(p.rec.requests[1].url).toBe(url.replace('kwd', 'news'));
   });
 });
