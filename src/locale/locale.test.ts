@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { createApp } from 'vue';
 import { createFakePlatform } from '@/platform/fake';
 import { setPlatform } from '@/platform';
 import { catalogues, currentLang, i18n, initLang, setCurrentLang, t } from './index';
@@ -54,5 +55,13 @@ describe('initial language', () => {
     setCurrentLang(expected === 'zh' ? 'en' : 'zh');
     expect(initLang()).toBe(expected);
     expect(currentLang()).toBe(expected);
+  });
+
+  it('is chosen when the app installs the instance', () => {
+    const p = createFakePlatform();
+    p.storage.set('lang', 'en');
+    setPlatform(p);
+    createApp({ render: () => null }).use(i18n);
+    expect(currentLang()).toBe('en');
   });
 });
