@@ -1,0 +1,130 @@
+// The home tab as a visitor meets it: seed content at once, the service's answers after, the welcome
+// popup once per version, the language switch, the knowledge popup and the news list.
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { fairContent } from '../src/seed/content/index.ts';
+import { newsTable } from '../src/seed/index.ts';
+import { snapshot, usePhone, visibleRoute } from './browser.ts';
+
+const phone = usePhone();
+const HOME = '.page-host[data-route="pages/index/index"]';
+const seen = { showHomeStartAd: { version: '99.0.0', time: Date.now() } };
+const served = (lng: 'en' | 'cn') => fairContent.news.filter((n) => n.lng === lng).map((n) => n.title);
+
+async function homeShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const host = document.querySelector<HTMLElement>('.page-host[data-route="pages/index/index"]');
+    return !!host && host.style.display !== 'none';
+  });
+}
+
+const newsTitles = (page: Page) => page.locator(`${HOME} .news .card-item__title`).allTextContents();
+
+describe('home tab', () => {
+  it('shows the seed at once with the services slow, then the served content', async () => {
+    await phone.context.route(/\/(api|PortalWebCatalogue)\//, async (route: Route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue().catch(() => undefined);
+    });
+    await phone.open('', { lang: 'en', ...seen });
+    await homeShown(phone.page);
+    expect(await newsTitles(phone.page)).toEqual(newsTable.news_en.map((n) => n.title));
+    await expect.poll(() => newsTitles(phone.page), { timeout: 15_000 }).toEqual(served('en').slice(0, 2));
+    await expect.poll(() => phone.page.locator(`${HOME} .news .more`).textContent()).toBe(`show(${served('en').length})`);
+  });
+
+  it('keeps every seed section when the services are down', async () => {
+    await phone.context.route(/\/(api|PortalWebCatalogue)\//, (route: Route) => route.abort());
+    await phone.open('', { lang: 'en', ...seen });
+    await homeShown(phone.page);
+    await phone.page.waitForTimeout(1500);
+    const page = phone.page;
+    expect(await newsTitles(page)).toEqual(newsTable.news_en.map((n) => n.title));
+    expect(await page.locator(`${HOME} .banner1__dot`).count()).toBeGreaterThan(0);
+    expect(await page.locator(`${HOME} .partners .partners__pic img`).count()).toBe(4);
+    expect(await page.locator(`${HOME} .meetup .card-item`).count()).toBe(2);
+    expect(await page.locator(`${HOME} .photos .swiper-slide`).count()).toBeGreaterThan(0);
+    expect(await page.locator(`${HOME} [data-carousel]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-carousel')))).toEqual([
+      'nearby',
+      'traffic',
+      'hongkong',
+    ]);
+  });
+
+  it('opens the welcome popup once for a new version, and not again after a reload', async () => {
+    const page = phone.page;
+    await phone.open('', { lang: 'en' });
+    await homeShown(page);
+    const popup = page.locator('[data-test="home-ad"]');
+    await expect.poll(() => popup.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.mouse.click(20, 200); // the dimmed area does not close it
+    expect(await popup.isVisible()).toBe(true);
+    await page.locator('[data-test="home-ad-close"]').click();
+    await expect.poll(() => popup.isVisible()).toBe(false);
+    const mark = await page.evaluate(() => JSON.parse(localStorage.getItem('showHomeStartAd') ?? 'null'));
+    expect(mark.version).toBe(fairContent.welcome[0].version);
+
+    await page.reload();
+    await homeShown(page);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    expect(await popup.isVisible()).toBe(false);
+  });
+
+  it('switching language changes the captions at once and reloads the lists in the other language', async () => {
+    const page = phone.page;
+    await phone.open('', { lang: 'en', ...seen });
+    await homeShown(page);
+    await expect.poll(() => newsTitles(page)).toEqual(served('en').slice(0, 2));
+    await snapshot(page, 'home-en-top');
+
+    let answerEditLng!: () => void;
+    const held = new Promise<void>((r) => (answerEditLng = r));
+    await page.route('**/api/user/editLng', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.locator(`${HOME} [data-lang="zh"]`).click();
+    // before the service has accepted the language, the catalogue texts have already changed
+    await expect.poll(() => page.locator(`${HOME} .partners .home-section__label`).textContent()).toBe('官方合作伙伴');
+    expect(await page.locator(`${HOME} [data-carousel="nearby"] .home-carousel__caption`).first().textContent()).toBe('附近的餐厅和酒店');
+    expect(await newsTitles(page)).toEqual(served('en').slice(0, 2));
+    answerEditLng();
+    await expect.poll(() => newsTitles(page), { timeout: 10_000 }).toEqual(served('cn').slice(0, 2));
+    await snapshot(page, 'home-zh-top');
+  });
+
+  it('knowledge popup row 2 opens programme type 2 and is still open after going back', async () => {
+    const page = phone.page;
+    await phone.open('', { lang: 'en', ...seen });
+    await homeShown(page);
+    await page.locator(`${HOME} [data-entry="home.entry_2"]`).click();
+    const popup = page.locator('[data-test="knowledge-popup"]');
+    await expect.poll(() => popup.isVisible()).toBe(true);
+    await page.locator('[data-test="knowledge-popup"] [data-row="2"]').click();
+    await expect.poll(() => visibleRoute(page)).toBe('pages/index/velmora_business_forum');
+    expect(decodeURIComponent(page.url())).toContain('type=2');
+    await page.goBack();
+    await expect.poll(() => visibleRoute(page)).toBe('pages/index/index');
+    expect(await popup.isVisible()).toBe(true);
+  });
+
+  it('the news list pages through the news: ten, then the rest and "No more"', async () => {
+    const page = phone.page;
+    await phone.open('', { lang: 'en', ...seen });
+    await homeShown(page);
+    await page.locator(`${HOME} [data-test="news-more"]`).click();
+    await expect.poll(() => visibleRoute(page)).toBe('pages/news/list');
+    const host = '.page-host[data-route="pages/news/list"]';
+    expect(await page.locator(`${host} .van-nav-bar__title`).textContent()).toBe('news');
+    const cards = page.locator(`${host} .card-item`);
+    const footer = page.locator(`${host} [data-test="list-footer"]`);
+    await expect.poll(() => cards.count()).toBe(10);
+    expect(await footer.textContent()).toBe('Pull up to load more');
+    await page.locator(`${host} .my-list`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => cards.count()).toBe(served('en').length);
+    await expect.poll(() => footer.textContent()).toBe('No more');
+    // pictures may be missing from a bare checkout; nothing else may go wrong
+    expect(phone.errors.filter((e) => !/Failed to load resource|img load error/.test(e))).toEqual([]);
+  });
+});
