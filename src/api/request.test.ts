@@ -109,6 +109,19 @@ describe('content signing', () => {
 
 });
 
+describe('response log', () => {
+  it('logs every answer, with device identifiers masked at any depth', async () => {
+    const p = installFake();
+    const id = '0123456789abcdef0123456789abcdef';
+    p.script.http = () => answer({ code: 200, msg: '', data: [{ contentId: 1, forum: { uniqueIdentification: id } }] });
+    await contentRequest('/api/user/getPageUserCollection', { uniqueIdentification: id });
+    expect(p.rec.logs).toHaveLength(1);
+    expect(p.rec.logs[0].tag).toMatch(/^at api\/request2:\d+$/);
+    expect(JSON.stringify(p.rec.logs)).not.toContain(id);
+    expect(JSON.stringify(p.rec.logs)).toContain('0123…ef');
+  });
+});
+
 describe('MD5', () => {
   it('hashes the UTF-8 bytes of non-ASCII text', () => {
     expect(md5Hex('盐20250305140709')).toBe('ab70f84017e94647db4c1f6ea1bd81b4');
