@@ -1,2 +1,36 @@
-// Builds the app once and starts the reference server for the browser journeys.
-export default async function setup(): Promise<void> {}
+// Builds the app once and starts the reference server with it for the browser journeys.
+// E2E_DIST=<folder> reuses a build that is already there (quicker while writing journeys).
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { startTestServer } from '../server/testing.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    origin: string;
+    pushSendKey: string;
+  }
+}
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const PUSH_SEND_KEY = 'e2e-push-send-key';
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  let distDir = process.env.E2E_DIST ?? '';
+  let madeDist = false;
+  if (!distDir) {
+    distDir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-e2e-dist-'));
+    madeDist = true;
+    const { build } = await import('vite');
+    await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  }
+  const server = await startTestServer({ distDir, pushSendKey: PUSH_SEND_KEY });
+  project.provide('origin', server.origin);
+  project.provide('pushSendKey', PUSH_SEND_KEY);
+  return async () => {
+    await server.close();
+    if (madeDist) await rm(distDir, { recursive: true, force: true });
+  };
+}

@@ -47,10 +47,12 @@ describe('network watchdog', () => {
     p.emitNetwork({ isConnected: false, networkType: 'none' });
     await p.clock.advance(3000);
     p.emitNetwork({ isConnected: true, networkType: 'wifi' });
-    await p.clock.advance(1000);
+    await p.clock.advance(500);
+    p.emitNetwork({ isConnected: true, networkType: 'wifi' }); // a second report does not call the restart off
+    await p.clock.advance(500);
     expect(p.rec.restarts).toBe(1);
     expect(getTypeCalls).toBe(2); // no probe after the notification
-    expect(probes(p)).toBe(2);
+    expect(probes(p)).toBe(3);
   });
 
   it('stops after 100 retries and starts again at 0 on the next notification', async () => {

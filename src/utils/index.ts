@@ -23,11 +23,12 @@ export function startNetworkWatchdog(): NetworkWatchdog {
     if (timer !== undefined) clock.clearTimeout(timer);
     timer = undefined;
   };
+  // The restart is not a retry: a later notification does not call it off.
+  let restarting = false;
   const restartSoon = () => {
-    timer = clock.setTimeout(() => {
-      timer = undefined;
-      network.restartApp();
-    }, RESTART_DELAY_MS);
+    if (restarting) return;
+    restarting = true;
+    clock.setTimeout(() => network.restartApp(), RESTART_DELAY_MS);
   };
 
   const probe = (): void => {

@@ -24,19 +24,21 @@ export function networkTypeNow(): string {
 export function createWebNetwork(): NetworkApi {
   return {
     onStatusChange(handler) {
+      // online/offline and the connection's change event often fire together: report each state once.
+      const keyNow = () => `${networkTypeNow() !== 'none'}-${networkTypeNow()}`;
+      let lastSent = keyNow();
       const emit = () => {
         const networkType = networkTypeNow();
         const status: NetworkStatus = { isConnected: networkType !== 'none', networkType };
+        const key = `${status.isConnected}-${networkType}`;
+        if (key === lastSent) return;
+        lastSent = key;
         handler(status);
       };
       window.addEventListener('online', emit);
       window.addEventListener('offline', emit);
       const c = connection();
-      let last = networkTypeNow();
-      const onChange = () => {
-        const now = networkTypeNow();
-        if (now !== last) (last = now), emit();
-      };
+      const onChange = () => emit();
       c?.addEventListener('change', onChange);
       return () => {
         window.removeEventListener('online', emit);

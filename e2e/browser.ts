@@ -1,0 +1,97 @@
+// Chromium at a phone viewport for the journeys: 390 × 844, touch, pixel ratio 3. A failing journey
+// leaves a screenshot in e2e/.artifacts/ named after the test.
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), '.artifacts');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', ...extraArgs],
+  });
+}
+
+export interface Phone {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  origin: string;
+  /** Console errors and uncaught page errors seen since the page opened. */
+  errors: string[];
+  /** Opens the app at `hash` ('' = the entry page), optionally with storage values set first. */
+  open(hash?: string, storage?: Record<string, unknown>): Promise<void>;
+}
+
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+}
+
+function fileName(ctx: TestContext): string {
+  return `${ctx.task.file?.name ?? 'e2e'} ${ctx.task.name}`.replace(/[^\w.-]+/g, '_').slice(0, 150);
+}
+
+/** One browser per file, a fresh phone context per test, a screenshot when a test fails. */
+export function usePhone(opts: { args?: string[] } = {}): Phone {
+  const phone = { errors: [] as string[] } as Phone;
+  beforeAll(async () => {
+    phone.origin = inject('origin');
+    phone.browser = await launchChromium(opts.args);
+  });
+  afterAll(async () => {
+    await phone.browser?.close();
+  });
+  beforeEach(async () => {
+    phone.errors = [];
+    phone.context = await newPhoneContext(phone.browser);
+    phone.page = await phone.context.newPage();
+    phone.page.on('console', (m) => m.type() === 'error' && phone.errors.push(m.text()));
+    phone.page.on('pageerror', (e) => phone.errors.push(String(e)));
+    phone.open = async (hash = '', storage = {}) => {
+      if (Object.keys(storage).length) {
+        await phone.page.addInitScript((values: Record<string, string>) => {
+          for (const [k, v] of Object.entries(values)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+        }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
+      }
+      await phone.page.goto(`${phone.origin}/${hash ? `#${hash}` : ''}`);
+    };
+  });
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail' && phone.page) {
+      mkdirSync(artifacts, { recursive: true });
+      await phone.page.screenshot({ path: path.join(artifacts, `${fileName(ctx)}.png`) }).catch(() => undefined);
+    }
+    await phone.context?.close();
+  });
+  return phone;
+}
+
+/** The route of the page on screen, read from the page stack's host element. */
+export async function visibleRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')];
+    return hosts.find((h) => h.style.display !== 'none')?.dataset.route ?? null;
+  });
+}
+
+/** Saves a phone-viewport screenshot of what the journey passes, for looking at. */
+export async function snapshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifacts, { recursive: true });
+  const file = path.join(artifacts, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
