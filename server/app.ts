@@ -25,6 +25,19 @@ export type { ServerOptions } from './settings.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 
+/**
+ * The static file server decodes paths with decodeURI, which leaves sub-delimiters such as %26 ("&")
+ * encoded, so a CDN object named "Buyer & Retailer.jpg" and sent fully encoded would not be found.
+ * Those characters mean nothing special in a path; they are decoded here, "/", "?", "#" and "%" never.
+ */
+const SUB_DELIMS = /%(2[146789ABCabc]|3[ABDabd]|40|24)/g;
+function cdnUrl(url: string): string {
+  if (!url.startsWith('/cdn/')) return url;
+  const q = url.indexOf('?');
+  const p = q < 0 ? url : url.slice(0, q);
+  return p.replace(SUB_DELIMS, (m) => decodeURIComponent(m)) + (q < 0 ? '' : url.slice(q));
+}
+
 /** Both fair services, the CDN folder, uploads, the floorplan demo, the push relay and the built app, on one Fastify instance. */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const settings = checkSettings(opts);
@@ -40,6 +53,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },
+    rewriteUrl: (req) => cdnUrl(req.url ?? '/'),
   });
   app.addHook('onClose', async () => db.close());
 
@@ -71,7 +85,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(userRoutes, { content, users });
   await app.register(uploadRoutes, { dataDir: settings.dataDir, publicOrigin: settings.publicOrigin });
   await app.register(catalogueRoutes, { catalogue, publicOrigin: settings.publicOrigin });
-  await app.register(cdnRoutes, { root: path.join(HERE, 'cdn'), catalogue });
+  await app.register(cdnRoutes, { root: settings.cdnDir ?? path.join(HERE, 'cdn'), catalogue });
   await app.register(floorplanRoutes, { catalogue });
   await app.register(pushRoutes, { users, sendKey: settings.pushSendKey });
   if (settings.distDir) await app.register(appShellRoutes, { distDir: settings.distDir });

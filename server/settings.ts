@@ -15,6 +15,8 @@ export interface ServerOptions {
   distDir?: string;
   /** Bearer key of POST /push/send. */
   pushSendKey?: string;
+  /** The CDN folder served at /cdn/; server/cdn by default. */
+  cdnDir?: string;
   /** Log requests (pino). Off unless asked. */
   logger?: boolean;
 }
@@ -32,6 +34,7 @@ export interface Settings {
   faults: FaultRule[];
   distDir: string | null;
   pushSendKey: string;
+  cdnDir: string | null;
   logger: boolean;
 }
 
@@ -70,6 +73,7 @@ export function checkSettings(opts: ServerOptions): Settings {
     faults,
     distDir: distDir && existsSync(path.join(distDir, 'index.html')) ? distDir : null,
     pushSendKey,
+    cdnDir: opts.cdnDir ? path.resolve(opts.cdnDir) : null,
     logger: opts.logger ?? false,
   };
 }

@@ -39,6 +39,8 @@ async function receive(file: Readable, dir: string): Promise<{ temp: string; kin
   const out = createWriteStream(temp, { flags: 'wx' });
   let head = Buffer.alloc(0);
   let kind: ImageKind | null = null;
+  // Busboy would read on to the end of the part after the limit; stop at once instead.
+  file.once('limit', () => file.destroy(new UploadRefused(413, 'The file is larger than 10 MB')));
   try {
     for await (const chunk of file as AsyncIterable<Buffer>) {
       if (!kind) {
@@ -61,7 +63,7 @@ async function receive(file: Readable, dir: string): Promise<{ temp: string; kin
     return { temp, kind };
   } catch (err) {
     out.destroy();
-    file.resume();
+    if (!file.destroyed) file.resume();
     await rm(temp, { force: true });
     if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new UploadRefused(413, 'The file is larger than 10 MB');
     throw err;
