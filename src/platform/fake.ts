@@ -105,6 +105,8 @@ export interface FakePlatform extends Platform {
     fonts: string[];
     shares: { title: string; path: string }[];
     settingsOpened: number;
+    loadingShown: number;
+    loadingHidden: number;
   };
   /** Scriptable behaviour. */
   script: {
@@ -155,6 +157,8 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     fonts: [],
     shares: [],
     settingsOpened: 0,
+    loadingShown: 0,
+    loadingHidden: 0,
   };
   const script: FakePlatform['script'] = {
     http: () => ({ status: 404, data: { code: 404, msg: 'no fake route' }, headers: {} }),
@@ -212,8 +216,8 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     },
     ui: {
       toast: (o) => void rec.toasts.push({ ...o }),
-      showLoading: () => {},
-      hideLoading: () => {},
+      showLoading: () => void rec.loadingShown++,
+      hideLoading: () => void rec.loadingHidden++,
       async confirm(o) {
         rec.confirms.push({ ...o });
         return script.confirmAnswer;
