@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebStorage } from './storage';
+import { createWebHttp } from './http';
+import { ensureDeviceId, maskId } from './system';
+import { createWebPush } from './push';
+import { networkTypeNow } from './network';
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+describe('web storage', () => {
+  it('keeps JSON values, reads broken ones as absent and survives a full store', () => {
+    localStorage.clear();
+    const s = createWebStorage();
+    s.set('rec', { version: '1.0.2', time: 5 });
+    s.set('flag', false);
+    expect(s.get('rec')).toEqual({ version: '1.0.2', time: 5 });
+    expect(s.get('flag')).toBe(false);
+    localStorage.setItem('raw', '{not json');
+    expect(s.get('raw')).toBeUndefined();
+    s.remove('rec');
+    expect(s.get('rec')).toBeUndefined();
+
+    const full = { getItem: () => null, setItem: () => { throw new Error('QuotaExceeded'); }, removeItem: () => undefined } as unknown as Storage;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => createWebStorage(full).set('k', 1)).not.toThrow();
+    warn.mockRestore();
+  });
+});
+
+describe('web http', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('sends GET data as the query and POST data as JSON or a form', async () => {
+    const seen: { url: string; init?: RequestInit }[] = [];
+    const http = createWebHttp(async (url, init) => {
+      seen.push({ url: String(url), init });
+      return json({ ok: 1 });
+    });
+    const got = await http.request({ url: '/p?a=1', method: 'GET', data: { b: 'x y', c: undefined, d: [1, 2] } });
+    expect(got).toMatchObject({ status: 200, data: { ok: 1 } });
+    await http.request({ url: '/j', method: 'POST', data: { n: 1 } });
+    await http.request({ url: '/f', method: 'POST', data: { n: 1, s: 'a&b' }, form: true });
+    expect(seen[0].url).toBe('/p?a=1&b=x+y&d=%5B1%2C2%5D');
+    expect(seen[1].init?.body).toBe('{"n":1}');
+    expect((seen[1].init?.headers as Record<string, string>)['content-type']).toBe('application/json');
+    expect(seen[2].init?.body).toBe('n=1&s=a%26b');
+  });
+
+  it('resolves any HTTP status, keeps non-JSON bodies as text', async () => {
+    const http = createWebHttp(async () => new Response('<html>oops</html>', { status: 502 }));
+    expect(await http.request({ url: '/x', method: 'GET' })).toMatchObject({ status: 502, data: '<html>oops</html>' });
+  });
+
+  it('rejects a transport failure and a time-out with an errMsg', async () => {
+    const down = createWebHttp(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(down.request({ url: '/x', method: 'GET' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' });
+
+    vi.useFakeTimers();
+    const slow = createWebHttp(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    const pending = slow.request({ url: '/x', method: 'GET' });
+    const caught = pending.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(59_999);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await caught).toEqual({ errMsg: 'request:fail timeout', timeout: true });
+  });
+});
+
+describe('device identifier', () => {
+  it('is made once, random, kept in storage and masked for logs', () => {
+    localStorage.clear();
+    const s = createWebStorage();
+    const id = ensureDeviceId(s);
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(ensureDeviceId(s)).toBe(id);
+    localStorage.clear();
+    expect(ensureDeviceId(createWebStorage())).not.toBe(id);
+    expect(maskId(id)).not.toContain(id.slice(4, 30));
+    expect(maskId(id).length).toBeLessThan(10);
+  });
+});
+
+describe('web push', () => {
+  it('registers with the stored client id and answers later calls without asking again', async () => {
+    localStorage.clear();
+    const s = createWebStorage();
+    s.set('push_cid', 'known-cid-123');
+    const bodies: unknown[] = [];
+    const push = createWebPush('', s, async (_url, init) => {
+      bodies.push(JSON.parse(String(init?.body)));
+      return json({ cid: 'known-cid-123' });
+    });
+    expect(await push.getClientInfo()).toEqual({ cid: 'known-cid-123' });
+    expect(await push.getClientInfo()).toEqual({ cid: 'known-cid-123' });
+    expect(bodies).toEqual([{ cid: 'known-cid-123' }]);
+  });
+
+  it('answers no client id while the relay is unreachable, then asks again', async () => {
+    localStorage.clear();
+    let up = false;
+    const push = createWebPush('', createWebStorage(), async () => {
+      if (!up) throw new TypeError('Failed to fetch');
+      return json({ cid: 'fresh-cid-456' });
+    });
+    expect(await push.getClientInfo()).toEqual({});
+    up = true;
+    expect(await push.getClientInfo()).toEqual({ cid: 'fresh-cid-456' });
+  });
+});
+
+describe('network type', () => {
+  it('is none while the browser is offline', () => {
+    const spy = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(networkTypeNow()).toBe('none');
+    spy.mockReturnValue(true);
+    expect(networkTypeNow()).not.toBe('none');
+    spy.mockRestore();
+  });
+});
