@@ -129,4 +129,18 @@ describe('app shell', () => {
     await banner.tap();
     await waitForRoute('pages/webview/floorplan');
   });
+
+  it('installs: a manifest, a favicon, and a reload without network still shows the app', async () => {
+    await phone.open('', QUIET);
+    await waitForRoute(HOME);
+    const manifest = await phone.page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
+    expect(manifest).toMatchObject({ name: 'Tessarex', display: 'standalone' });
+    expect((await fetch(`${phone.origin}/favicon.png`)).status).toBe(200);
+    await phone.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+    await phone.context.setOffline(true);
+    await phone.page.reload();
+    await waitForRoute(HOME);
+    await expect.poll(() => phone.page.locator('.tab-bar__item').count()).toBe(5);
+    await snapshot(phone.page, 'shell-offline-reload');
+  });
 });
