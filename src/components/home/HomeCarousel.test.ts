@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { useAppStore } from '@/store/app';
+import HomeCarousel from './HomeCarousel.vue';
+
+const slides = [1, 2, 3].map((i) => ({ key: i, image: i === 2 ? 'app2025/two.jpg' : `/static/images/cache/${i}.jpg`, caption: 'Cap' }));
+
+beforeEach(() => {
+  setPlatform(createFakePlatform());
+  setActivePinia(createPinia());
+  useAppStore().setOssPrefix('/cdn/qvr/');
+});
+
+describe('home carousel', () => {
+  it('follows an index its owner resets, and taps report nothing but the tap', async () => {
+    const w = mount(HomeCarousel, { props: { slides, height: 196, index: 0 } });
+    await flushPromises();
+    const swiper = (w.vm as unknown as { $: { setupState: { swiper: { slideTo(i: number): void; realIndex: number } } } }).$.setupState.swiper;
+    swiper.slideTo(2);
+    await flushPromises();
+    expect(w.emitted('change')?.at(-1)).toEqual([2]);
+    await w.setProps({ index: 2 });
+    await w.setProps({ index: 0 });
+    await flushPromises();
+    expect(swiper.realIndex).toBe(0);
+    await w.findAll('.home-carousel__slide')[0].trigger('click');
+    expect(w.emitted('tap')).toHaveLength(1);
+  });
+
+  it.each([
+    [false, ['/static/images/cache/1.jpg', 'app2025/two.jpg']],
+    [true, ['/static/images/cache/1.jpg', '/cdn/qvr/app2025/two.jpg']],
+  ])('cdn=%s decides whether object names get the prefix', async (cdn, want) => {
+    const w = mount(HomeCarousel, { props: { slides, height: 196, cdn } });
+    await flushPromises();
+    expect(w.findAll('img').slice(0, 2).map((i) => i.attributes('src'))).toEqual(want);
+    expect(w.findAll('.home-carousel__caption')).toHaveLength(3);
+  });
+});
