@@ -29,12 +29,24 @@ function platformName(): SystemInfo['platform'] {
   return 'web';
 }
 
+/** The top safe-area inset in px (the status bar on a phone), measured once with a probe element. */
+let topInset: number | undefined;
+function statusBarHeight(): number {
+  if (topInset === undefined && document.body) {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden;pointer-events:none';
+    document.body.appendChild(probe);
+    topInset = probe.getBoundingClientRect().height || 0;
+    probe.remove();
+  }
+  return topInset ?? 0;
+}
+
 export function createWebSystem(storage: StorageApi): SystemApi {
   const deviceId = ensureDeviceId(storage);
   return {
     info() {
-      const probe = document.documentElement;
-      const inset = parseFloat(getComputedStyle(probe).getPropertyValue('--safe-top')) || 0;
+      const inset = statusBarHeight();
       return {
         platform: platformName(),
         deviceId,

@@ -1,23 +1,38 @@
 // Toasts, the loading indicator and the confirm dialog as Vant's function calls.
-import { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
+// The loading indicator is its own toast, so hiding it never takes away a message shown meanwhile.
+import {
+  allowMultipleToast,
+  showConfirmDialog,
+  showFailToast,
+  showLoadingToast,
+  showSuccessToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant';
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 import type { ConfirmOptions, ToastOptions, UiApi } from '../types';
 
 export function createWebUi(): UiApi {
+  allowMultipleToast(true);
+  let message: ToastWrapperInstance | undefined;
+  let loading: ToastWrapperInstance | undefined;
   return {
     toast(o: ToastOptions) {
+      message?.close();
       const opts = { message: o.title, duration: o.duration ?? 1500 };
-      if (o.icon === 'success') showSuccessToast(opts);
-      else if (o.icon === 'error') showFailToast(opts);
-      else if (o.icon === 'loading') showLoadingToast({ ...opts, forbidClick: true });
-      else showToast({ ...opts, type: 'text', wordBreak: 'break-word' });
+      if (o.icon === 'success') message = showSuccessToast(opts);
+      else if (o.icon === 'error') message = showFailToast(opts);
+      else if (o.icon === 'loading') message = showLoadingToast({ ...opts, forbidClick: true });
+      else message = showToast({ ...opts, type: 'text', wordBreak: 'break-word' });
     },
     showLoading(title?: string) {
-      showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true });
+      loading?.close();
+      loading = showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true });
     },
     hideLoading() {
-      closeToast();
+      loading?.close();
+      loading = undefined;
     },
     async confirm(o: ConfirmOptions) {
       try {
