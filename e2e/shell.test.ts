@@ -44,6 +44,15 @@ describe('app shell', () => {
     const exhibitorId = await idOf('pages/exhibitor/index');
     await phone.page.locator('[data-tab-index="0"]').tap();
     await waitForRoute(HOME);
+    // Each page keeps its own scroll position.
+    await phone.page.evaluate(() => window.scrollTo(0, 400));
+    const scrolled = await phone.page.evaluate(() => window.scrollY);
+    await phone.page.locator('[data-tab-index="2"]').tap();
+    await waitForRoute('pages/webview/floorplan');
+    await expect.poll(() => phone.page.evaluate(() => window.scrollY)).toBe(0);
+    await phone.page.locator('[data-tab-index="0"]').tap();
+    await waitForRoute(HOME);
+    await expect.poll(() => phone.page.evaluate(() => window.scrollY)).toBe(scrolled);
     await phone.page.locator('[data-tab-index="1"]').tap();
     await waitForRoute('pages/exhibitor/index');
     expect(await idOf('pages/exhibitor/index')).toBe(exhibitorId);
