@@ -37,8 +37,21 @@ export interface Phone {
   open(hash?: string, storage?: Record<string, unknown>): Promise<void>;
 }
 
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+export interface PhoneOptions {
+  args?: string[];
+  /** 'block' keeps the offline worker out, so page.route() sees every request of the page. */
+  serviceWorkers?: 'allow' | 'block';
+}
+
+export async function newPhoneContext(browser: Browser, opts: PhoneOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: opts.serviceWorkers ?? 'allow',
+  });
 }
 
 function fileName(ctx: TestContext): string {
@@ -46,7 +59,7 @@ function fileName(ctx: TestContext): string {
 }
 
 /** One browser per file, a fresh phone context per test, a screenshot when a test fails. */
-export function usePhone(opts: { args?: string[] } = {}): Phone {
+export function usePhone(opts: PhoneOptions = {}): Phone {
   const phone = { errors: [] as string[] } as Phone;
   beforeAll(async () => {
     phone.origin = inject('origin');
@@ -57,7 +70,7 @@ export function usePhone(opts: { args?: string[] } = {}): Phone {
   });
   beforeEach(async () => {
     phone.errors = [];
-    phone.context = await newPhoneContext(phone.browser);
+    phone.context = await newPhoneContext(phone.browser, opts);
     phone.page = await phone.context.newPage();
     phone.page.on('console', (m) => m.type() === 'error' && phone.errors.push(m.text()));
     phone.page.on('pageerror', (e) => phone.errors.push(String(e)));
