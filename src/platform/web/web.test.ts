@@ -113,6 +113,20 @@ describe('web push', () => {
   });
 });
 
+describe('local notifications', () => {
+  it('show a banner in the app whose tap goes to the click handlers with the payload', async () => {
+    const push = createWebPush('', createWebStorage(), async () => json({}));
+    const taps: unknown[] = [];
+    push.onClick((m) => taps.push(m.payload));
+    push.createLocalNotification({ title: 'Tessarex', content: 'Doors open', payload: '{"url":"/pages/news/list"}', cover: false, sound: 'system' });
+    await new Promise((r) => setTimeout(r, 0));
+    const banner = document.querySelector<HTMLElement>('.van-notify');
+    expect(banner?.textContent).toContain('Doors open');
+    banner?.click();
+    expect(taps).toEqual(['{"url":"/pages/news/list"}']);
+  });
+});
+
 describe('network type', () => {
   it('is none while the browser is offline', () => {
     const spy = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
