@@ -15,7 +15,9 @@ export function createWebDevice(ui: UiApi): DeviceApi {
   return {
     vibrate(ms) {
       try {
-        navigator.vibrate?.(ms);
+        // Browsers refuse (and complain) before the visitor has touched the page.
+        const touched = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation?.hasBeenActive;
+        if (touched !== false) navigator.vibrate?.(ms);
       } catch {
         /* not allowed before a tap: a vibration is never essential */
       }
