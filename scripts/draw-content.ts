@@ -1,6 +1,7 @@
 // Draws the fair's content pictures (seed and service records) and the CDN pictures the app
 // names. Run: npx tsx scripts/draw-content.ts. The output is committed; CI does not run this.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadImage } from '@napi-rs/canvas';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { cachePath, cdnObject, img, type ImageKey } from '../src/seed/content/images';
 import type { Fruit } from './draw/fruit';
@@ -11,7 +12,7 @@ import * as scene from './draw/scenes';
 const ROOT = join(import.meta.dirname, '..');
 const CDN = join(ROOT, 'server/cdn/qvr');
 
-type Draw = (ctx: Ctx, w: number, h: number, rand: () => number) => void;
+type Draw = (ctx: Ctx, w: number, h: number, rand: () => number) => void | Promise<void>;
 const BANNER: [number, number] = [750, 424];
 const STRIP: [number, number] = [750, 214];
 const NEWS: [number, number] = [750, 400];
@@ -109,11 +110,9 @@ const pictures: Record<ImageKey, [size: [number, number], draw: Draw]> = {
   }],
   hongkongHarbour: [STRIP, (ctx, w, h, r) => {
     scene.harbour(ctx, w, h, r, true);
-    caption(ctx, w, h, ['HONG KONG', '香港 · Victoria Harbour'], { side: 'left', size: 46 });
   }],
   hongkongMarket: [STRIP, (ctx, w, h, r) => {
     scene.market(ctx, w, h, r);
-    caption(ctx, w, h, ['Fruit markets of Hong Kong', '油麻地果栏'], { side: 'left', size: 38 });
   }],
   newsAvocado: [NEWS, (ctx, w, h, r) => { scene.orchard(ctx, w, h, r, 'avocado'); vignette(ctx, w, h, 0.2); }],
   newsBlueberry: [NEWS, table(['blueberry', 'blueberry', 'blueberry'], ['#DDE6F7', '#B9C8EA'])],
@@ -212,7 +211,7 @@ const pictures: Record<ImageKey, [size: [number, number], draw: Draw]> = {
     ctx.fill();
   })],
   restaurantHarbourside: [STRIP, (ctx, w, h, r) => scene.waterfront(ctx, w, h, r)],
-  restaurantHotels: [STRIP, (ctx, w, h, r) => { scene.hotel(ctx, w, h, r); caption(ctx, w, h, ['Partner hotels', '合作酒店'], { side: 'left', size: 44 }); }],
+  restaurantHotels: [STRIP, (ctx, w, h, r) => scene.hotel(ctx, w, h, r)],
   restaurantTeaHouse: [STRIP, (ctx, w, h, r) => scene.dimSum(ctx, w, h, r)],
   directionsMap: [STRIP, (ctx, w, h) => scene.venueMap(ctx, w, h, { hall: 'Hall', station: 'MTR 港铁', entrance: 'Main Entrance 主入口', parking: 'P1' })],
   directionsShuttle: [STRIP, (ctx, w, h, r) => scene.shuttle(ctx, w, h, r, 'SHUTTLE B · 穿梭巴士')],
@@ -261,7 +260,7 @@ let seedBytes = 0;
 for (const [key, image] of Object.entries(img) as [ImageKey, (typeof img)[ImageKey]][]) {
   const [[w, h], draw] = pictures[key];
   const { c, ctx } = canvas(w, h);
-  draw(ctx, w, h, rng(seedOf(key)));
+  await draw(ctx, w, h, rng(seedOf(key)));
   const data = image.ext === 'png' ? c.encodeSync('png') : c.encodeSync('jpeg', 74);
   write(join(ROOT, 'public', cachePath(image)), data);
   write(join(CDN, cdnObject(image)), data);
@@ -270,16 +269,25 @@ for (const [key, image] of Object.entries(img) as [ImageKey, (typeof img)[ImageK
 console.log(`content pictures: ${Object.keys(img).length}, ${(seedBytes / 1024).toFixed(0)} kB`);
 
 // CDN pictures that pages name directly.
-function tile(title: string, draw: Draw): Draw {
-  return (ctx, w, h, r) => {
-    ctx.save();
-    roundRect(ctx, 0, 0, w, h, 28);
-    ctx.clip();
-    draw(ctx, w, h, r);
-    ctx.fillStyle = linear(ctx, 0, h * 0.55, 0, h, [[0, 'rgba(40,6,56,0)'], [1, 'rgba(40,6,56,0.55)']]);
-    ctx.fillRect(0, 0, w, h);
-    ctx.restore();
-    void title;
+const LUCIDE = join(ROOT, 'node_modules/lucide-static/icons');
+
+async function lucide(ctx: Ctx, name: string, x: number, y: number, size: number, stroke: string) {
+  const body = readFileSync(join(LUCIDE, `${name}.svg`), 'utf8').replace(/^[\s\S]*?<svg[^>]*>/, '').replace('</svg>', '');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 24 24" fill="none" stroke="${stroke}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+  ctx.drawImage(await loadImage(Buffer.from(svg)), x, y, size, size);
+}
+
+/** An entry tile: a large Lucide glyph on a pale disc, with two fruits at its foot. */
+function tile(glyph: string, fruit: [Fruit, Fruit], tint: [string, string]): Draw {
+  return async (ctx, w, h, r) => {
+    ctx.clearRect(0, 0, w, h);
+    ctx.fillStyle = radial(ctx, w / 2, h * 0.5, 0, h * 0.5, [[0, tint[0]], [1, tint[1]]]);
+    ctx.beginPath();
+    ctx.arc(w / 2, h * 0.5, h * 0.46, 0, Math.PI * 2);
+    ctx.fill();
+    await lucide(ctx, glyph, w / 2 - h * 0.3, h * 0.16, h * 0.6, ACCENT);
+    drawFruit(ctx, fruit[0], w / 2 - h * 0.5, h * 0.8, h * 0.13, r);
+    drawFruit(ctx, fruit[1], w / 2 + h * 0.5, h * 0.8, h * 0.13, r);
   };
 }
 
@@ -290,18 +298,10 @@ const cdnPictures: [path: string, size: [number, number], format: 'png' | 'jpg',
     text(ctx, 'TESSAREX', 122, 70, { size: 54, color: ACCENT, weight: 'black' });
     text(ctx, 'FRESH PRODUCE FAIR 2025', 124, 102, { size: 19, color: '#5B3A6A' });
   }],
-  ['images/home/entry/Exhibitors.png', [330, 220], 'png', tile('Exhibitors', (ctx, w, h, r) => {
-    scene.hall(ctx, w, h, r, { names: ['ANDES', 'CAPE', 'YUNNAN', 'PERU', 'SANYA', 'DELTA'] });
-  })],
-  ['images/home/entry/Velmora Knowledge Center.png', [330, 220], 'png', tile('Velmora', (ctx, w, h, r) => {
-    scene.stage(ctx, w, h, r, ['VELMORA', 'Knowledge Centre']);
-  })],
-  ['images/home/entry/Products.png', [330, 220], 'png', tile('Products', (ctx, w, h, r) => {
-    scene.produceTable(ctx, w, h, ['orange', 'apple', 'avocado', 'grapes'], ['#F7E7FA', '#E3C4EE'], r);
-  })],
-  ['images/home/entry/Floorplan.png', [330, 220], 'png', tile('Floorplan', (ctx, w, h) => {
-    scene.venueMap(ctx, w, h, { hall: 'H', station: 'MTR', entrance: 'Entrance', parking: 'P' });
-  })],
+  ['images/home/entry/Exhibitors.png', [330, 220], 'png', tile('store', ['orange', 'apple'], ['#FBF3FE', '#EBD6F5'])],
+  ['images/home/entry/Velmora Knowledge Center.png', [330, 220], 'png', tile('presentation', ['avocado', 'grapes'], ['#FBF3FE', '#EBD6F5'])],
+  ['images/home/entry/Products.png', [330, 220], 'png', tile('apple', ['kiwi', 'cherry'], ['#FBF3FE', '#EBD6F5'])],
+  ['images/home/entry/Floorplan.png', [330, 220], 'png', tile('map-pinned', ['mandarin', 'blueberry'], ['#FBF3FE', '#EBD6F5'])],
   ['images/home/konwledge-congress.jpg', [600, 180], 'jpg', (ctx, w, h, r) => {
     scene.stage(ctx, w, h, r, ['VELMORA CONGRESS']);
     caption(ctx, w, h, ['Congress', '大会'], { side: 'left', size: 44 });
@@ -323,7 +323,7 @@ const cdnPictures: [path: string, size: [number, number], format: 'png' | 'jpg',
 
 for (const [path, [w, h], format, draw] of cdnPictures) {
   const { c, ctx } = canvas(w, h);
-  draw(ctx, w, h, rng(seedOf(path)));
+  await draw(ctx, w, h, rng(seedOf(path)));
   const bytes = save(join(CDN, path), c, format, 78);
   console.log(`${path}: ${(bytes / 1024).toFixed(0)} kB`);
 }

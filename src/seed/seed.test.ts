@@ -91,10 +91,14 @@ describe('built-in content tables', () => {
     expect(fairImages.some((i) => / /.test(i.fileName)) && fairImages.some((i) => /[\u4e00-\u9fff]/.test(i.fileName)) && fairImages.some((i) => /\(/.test(i.fileName))).toBe(true);
   });
 
-  it('every picture of the service content exists too', () => {
+  it('every picture of the service content exists too, the CDN copy the same file as the packaged one', () => {
+    expect(new Set(fairImages.map((i) => i.id)).size).toBe(fairImages.length);
     for (const image of fairImages) {
-      expect(existsSync(join(ROOT, 'public', cachePath(image))), image.fileName).toBe(true);
-      expect(existsSync(join(ROOT, 'server/cdn/qvr', cdnObject(image))), image.fileName).toBe(true);
+      expect(image.id).toMatch(/^[0-9a-f]{32}$/);
+      const packaged = join(ROOT, 'public', cachePath(image));
+      const onCdn = join(ROOT, 'server/cdn/qvr', cdnObject(image));
+      expect(existsSync(packaged) && existsSync(onCdn), image.fileName).toBe(true);
+      expect(statSync(onCdn).size).toBe(statSync(packaged).size);
     }
   });
 });
