@@ -3,8 +3,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSource } from './contentSource.ts';
 import { createCatalogueRepo, seedCatalogue } from './db/catalogueRepo.ts';
+import { inlineQueries, startCataloguePool } from './db/cataloguePool.ts';
 import { createContentRepo, seedContent } from './db/contentRepo.ts';
-import { openDatabase } from './db/database.ts';
+import { DATABASE_FILE, openDatabase } from './db/database.ts';
 import { createUserRepo } from './db/userRepo.ts';
 import { catalogueFail, contentFail, isCataloguePath, isContentPath } from './http/envelopes.ts';
 import { installErrorHandlers } from './http/errors.ts';
@@ -47,6 +48,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const catalogue = createCatalogueRepo(db);
   const content = createContentRepo(db);
   const users = createUserRepo(db);
+  const queries = settings.catalogueThreads
+    ? await startCataloguePool(path.join(settings.dataDir, DATABASE_FILE), settings.catalogueThreads, catalogue)
+    : inlineQueries(catalogue);
 
   const app = Fastify({
     logger: settings.logger,
@@ -55,7 +59,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },
     rewriteUrl: (req) => cdnUrl(req.url ?? '/'),
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await queries.close();
+    db.close();
+  });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
@@ -84,7 +91,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(contentListRoutes, { content, users, publicOrigin: settings.publicOrigin });
   await app.register(userRoutes, { content, users });
   await app.register(uploadRoutes, { dataDir: settings.dataDir, publicOrigin: settings.publicOrigin });
-  await app.register(catalogueRoutes, { catalogue, publicOrigin: settings.publicOrigin });
+  await app.register(catalogueRoutes, { catalogue, queries, publicOrigin: settings.publicOrigin });
   await app.register(cdnRoutes, { root: settings.cdnDir ?? path.join(HERE, 'cdn'), catalogue });
   await app.register(floorplanRoutes, { catalogue });
   await app.register(pushRoutes, { users, sendKey: settings.pushSendKey });

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { parseFaults, type FaultRule } from './http/faults.ts';
 
@@ -15,6 +16,8 @@ export interface ServerOptions {
   distDir?: string;
   /** Bearer key of POST /push/send. */
   pushSendKey?: string;
+  /** Reader threads for catalogue searches; 0 answers them on the event loop. Default: up to 4, one less than the cores. */
+  catalogueThreads?: number;
   /** The CDN folder served at /cdn/; server/cdn by default. */
   cdnDir?: string;
   /** Log requests (pino). Off unless asked. */
@@ -35,6 +38,7 @@ export interface Settings {
   distDir: string | null;
   pushSendKey: string;
   cdnDir: string | null;
+  catalogueThreads: number;
   logger: boolean;
 }
 
@@ -62,6 +66,8 @@ export function checkSettings(opts: ServerOptions): Settings {
     problems.push((e as Error).message);
   }
   const pushSendKey = opts.pushSendKey || DEV_PUSH_SEND_KEY;
+  const catalogueThreads = opts.catalogueThreads ?? Math.min(4, Math.max(1, os.availableParallelism() - 1));
+  if (!Number.isInteger(catalogueThreads) || catalogueThreads < 0 || catalogueThreads > 64) problems.push('catalogue threads must be a whole number 0-64');
   if (pushSendKey.length < 8) problems.push('push send key must have at least 8 characters');
   if (problems.length) throw new Error(`Invalid server settings: ${problems.join('; ')}`);
   const distDir = opts.distDir ? path.resolve(opts.distDir) : null;
@@ -74,6 +80,7 @@ export function checkSettings(opts: ServerOptions): Settings {
     distDir: distDir && existsSync(path.join(distDir, 'index.html')) ? distDir : null,
     pushSendKey,
     cdnDir: opts.cdnDir ? path.resolve(opts.cdnDir) : null,
+    catalogueThreads,
     logger: opts.logger ?? false,
   };
 }
@@ -92,6 +99,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
     faults: env.FAULTS || undefined,
     distDir: env.DIST_DIR || './dist',
     pushSendKey: env.PUSH_SEND_KEY || undefined,
+    catalogueThreads: env.CATALOGUE_THREADS ? Number(env.CATALOGUE_THREADS) : undefined,
     logger: env.LOG_REQUESTS === '1',
   };
 }

@@ -17,6 +17,7 @@ export async function startTestServer(opts: Partial<ServerOptions> = {}): Promis
     contentSalt: DEV_CONTENT_SALT,
     catalogueSalt: DEV_CATALOGUE_SALT,
     distDir: '',
+    catalogueThreads: 1,
     ...opts,
     dataDir,
   });

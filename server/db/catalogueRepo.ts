@@ -96,49 +96,54 @@ export function createCatalogueRepo(db: Db) {
   };
   const leafIds = (names: string[]) => [...new Set(names.flatMap((n) => leavesByName.get(n) ?? []))];
 
-  /** WHERE clauses and their arguments; null when a filter can match nothing. */
+  /** FROM and WHERE clauses with their arguments; null when a filter can match nothing. */
   function exhibitorWhere(f: SearchFilter): { sql: string; args: unknown[] } | null {
     const parts: string[] = [];
     const args: unknown[] = [];
+    let from = 'exhibitors e';
     if (f.text.trim()) {
       const match = matchExpression(f.text);
       if (!match) return null;
-      parts.push('seq IN (SELECT rowid FROM exhibitor_fts WHERE exhibitor_fts MATCH ?)');
+      // Driving the query from the full-text index reads only the matching rows.
+      from = 'exhibitor_fts JOIN exhibitors e ON e.seq = exhibitor_fts.rowid';
+      parts.push('exhibitor_fts MATCH ?');
       args.push(match);
     }
     if (f.continents.length) {
-      parts.push('continent IN (SELECT value FROM json_each(?))');
+      parts.push('e.continent IN (SELECT value FROM json_each(?))');
       args.push(JSON.stringify(f.continents));
     }
     if (f.industries.length) {
-      parts.push('industry IN (SELECT value FROM json_each(?))');
+      parts.push('e.industry IN (SELECT value FROM json_each(?))');
       args.push(JSON.stringify(f.industries));
     }
     if (f.categories.length) {
       const ids = leafIds(f.categories);
       if (!ids.length) return null;
-      parts.push('seq IN (SELECT exhibitor_seq FROM exhibitor_categories WHERE category_id IN (SELECT value FROM json_each(?)))');
+      parts.push('e.seq IN (SELECT exhibitor_seq FROM exhibitor_categories WHERE category_id IN (SELECT value FROM json_each(?)))');
       args.push(JSON.stringify(ids));
     }
-    return { sql: parts.length ? `WHERE ${parts.join(' AND ')}` : '', args };
+    return { sql: `${from}${parts.length ? ` WHERE ${parts.join(' AND ')}` : ''}`, args };
   }
 
   function productWhere(f: Pick<SearchFilter, 'text' | 'categories'>): { sql: string; args: unknown[] } | null {
     const parts: string[] = [];
     const args: unknown[] = [];
+    let from = 'products p';
     if (f.text.trim()) {
       const match = matchExpression(f.text);
       if (!match) return null;
-      parts.push('product_id IN (SELECT rowid FROM product_fts WHERE product_fts MATCH ?)');
+      from = 'product_fts JOIN products p ON p.product_id = product_fts.rowid';
+      parts.push('product_fts MATCH ?');
       args.push(match);
     }
     if (f.categories.length) {
       const ids = leafIds(f.categories);
       if (!ids.length) return null;
-      parts.push('category_id IN (SELECT value FROM json_each(?))');
+      parts.push('p.category_id IN (SELECT value FROM json_each(?))');
       args.push(JSON.stringify(ids));
     }
-    return { sql: parts.length ? `WHERE ${parts.join(' AND ')}` : '', args };
+    return { sql: `${from}${parts.length ? ` WHERE ${parts.join(' AND ')}` : ''}`, args };
   }
 
   const offset = (p: Page) => Math.min((p.index - 1) * p.size, MAX_OFFSET);
@@ -149,18 +154,18 @@ export function createCatalogueRepo(db: Db) {
     searchExhibitors(f: SearchFilter, page: Page): JsonPage {
       const where = exhibitorWhere(f);
       if (!where) return { rows: [], total: 0 };
-      const rows = prepared(`SELECT json FROM exhibitors ${where.sql} ORDER BY seq LIMIT ? OFFSET ?`)
+      const rows = prepared(`SELECT e.json FROM ${where.sql} ORDER BY e.seq LIMIT ? OFFSET ?`)
         .pluck().all(...where.args, page.size, offset(page)) as string[];
-      const total = prepared(`SELECT count(*) FROM exhibitors ${where.sql}`).pluck().get(...where.args) as number;
+      const total = prepared(`SELECT count(*) FROM ${where.sql}`).pluck().get(...where.args) as number;
       return { rows, total };
     },
 
     searchProducts(f: Pick<SearchFilter, 'text' | 'categories'>, page: Page): JsonPage {
       const where = productWhere(f);
       if (!where) return { rows: [], total: 0 };
-      const rows = prepared(`SELECT json FROM products ${where.sql} ORDER BY product_id LIMIT ? OFFSET ?`)
+      const rows = prepared(`SELECT p.json FROM ${where.sql} ORDER BY p.product_id LIMIT ? OFFSET ?`)
         .pluck().all(...where.args, page.size, offset(page)) as string[];
-      const total = prepared(`SELECT count(*) FROM products ${where.sql}`).pluck().get(...where.args) as number;
+      const total = prepared(`SELECT count(*) FROM ${where.sql}`).pluck().get(...where.args) as number;
       return { rows, total };
     },
 

@@ -54,10 +54,12 @@ CREATE INDEX IF NOT EXISTS bookmarks_page ON bookmarks (device, type, id);
 CREATE TABLE IF NOT EXISTS push_clients (cid TEXT PRIMARY KEY, created_at TEXT NOT NULL);
 `;
 
+export const DATABASE_FILE = 'tessarex.sqlite';
+
 /** Opens (creating when needed) the server's database: WAL with synchronous=FULL, so an acknowledged write survives a kill. */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'tessarex.sqlite'));
+  const db = new Database(path.join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');

@@ -1,9 +1,11 @@
 import { nowText, type Db } from './database.ts';
+import { createWriteBatch } from './writeBatch.ts';
 
 export type BookmarkType = 0 | 1 | 2;
 
 /** Devices, their language preference, bookmarks and push client ids. */
 export function createUserRepo(db: Db) {
+  const write = createWriteBatch(db);
   const upsertDevice = db.prepare(
     `INSERT INTO devices (unique_identification, type, cid, lng, created_at, updated_at) VALUES (@uid, @type, @cid, @lng, @now, @now)
      ON CONFLICT (unique_identification) DO UPDATE SET type = excluded.type, cid = excluded.cid, lng = excluded.lng, updated_at = excluded.updated_at`,
@@ -25,20 +27,20 @@ export function createUserRepo(db: Db) {
   const hasPush = db.prepare('SELECT 1 FROM push_clients WHERE cid = ?').pluck();
 
   return {
-    recordDevice(uid: string, type: number | null, cid: string, lng: string): void {
-      upsertDevice.run({ uid, type, cid, lng, now: nowText() });
+    /** Writes resolve once committed. */
+    recordDevice(uid: string, type: number | null, cid: string, lng: string): Promise<void> {
+      return write(() => void upsertDevice.run({ uid, type, cid, lng, now: nowText() }));
     },
-    setLanguage(uid: string, lng: string): void {
-      upsertLng.run({ uid, lng, now: nowText() });
+    setLanguage(uid: string, lng: string): Promise<void> {
+      return write(() => void upsertLng.run({ uid, lng, now: nowText() }));
     },
     device(uid: string) {
       return device.get(uid) as { uid: string; type: number | null; cid: string | null; lng: string | null } | undefined;
     },
 
     /** Status 0 sets (setting twice keeps one bookmark), 1 removes. */
-    setBookmark(uid: string, type: BookmarkType, contentId: string, on: boolean): void {
-      if (on) addBookmark.run(uid, type, contentId, nowText());
-      else removeBookmark.run(uid, type, contentId);
+    setBookmark(uid: string, type: BookmarkType, contentId: string, on: boolean): Promise<void> {
+      return write(() => void (on ? addBookmark.run(uid, type, contentId, nowText()) : removeBookmark.run(uid, type, contentId)));
     },
     marks(uid: string, type: BookmarkType, contentIds: string[]): Set<string> {
       return new Set(marked.all(uid, type, JSON.stringify(contentIds)) as string[]);
@@ -52,8 +54,8 @@ export function createUserRepo(db: Db) {
       return new Set(allOfType.all(uid, type) as string[]);
     },
 
-    addPushClient(cid: string): void {
-      addPush.run(cid, nowText());
+    addPushClient(cid: string): Promise<void> {
+      return write(() => void addPush.run(cid, nowText()));
     },
     hasPushClient(cid: string): boolean {
       return hasPush.get(cid) !== undefined;

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { CatalogueRepo } from '../db/catalogueRepo.ts';
+import type { CatalogueQueries } from '../db/cataloguePool.ts';
 import { catalogueRows } from '../http/answers.ts';
 import { catalogueOk } from '../http/envelopes.ts';
 import { ClientError, intParam, listParam, requestOrigin, requestParams, textParam, type Params } from '../http/params.ts';
 
 interface Deps {
   catalogue: CatalogueRepo;
+  queries: CatalogueQueries;
   publicOrigin: string | null;
 }
 
@@ -19,7 +21,7 @@ function page(p: Params) {
   };
 }
 
-export async function catalogueRoutes(app: FastifyInstance, { catalogue, publicOrigin }: Deps): Promise<void> {
+export async function catalogueRoutes(app: FastifyInstance, { catalogue, queries, publicOrigin }: Deps): Promise<void> {
   const send = (req: FastifyRequest, reply: FastifyReply, fields: Record<string, string[]>, extra?: Record<string, unknown>) =>
     reply.type('application/json; charset=utf-8').send(catalogueRows(fields, requestOrigin(req, publicOrigin), extra));
   const menu = JSON.stringify(catalogueOk(catalogue.filterMenu));
@@ -41,7 +43,7 @@ export async function catalogueRoutes(app: FastifyInstance, { catalogue, publicO
         continents: listParam(p, 'continent'),
         industries: listParam(p, 'industry'),
       };
-      const { rows, total } = catalogue.searchExhibitors(filter, page(p));
+      const { rows, total } = await queries.run({ op: 'exhibitors', filter, page: page(p) });
       return send(req, reply, { company: rows }, { total });
     },
   });
@@ -52,7 +54,7 @@ export async function catalogueRoutes(app: FastifyInstance, { catalogue, publicO
     handler: async (req, reply) => {
       const p = requestParams(req);
       const filter = { text: textParam(p, 'filtercontent'), categories: listParam(p, 'products') };
-      const { rows, total } = catalogue.searchProducts(filter, page(p));
+      const { rows, total } = await queries.run({ op: 'products', filter, page: page(p) });
       return send(req, reply, { products: rows }, { total });
     },
   });
@@ -63,7 +65,7 @@ export async function catalogueRoutes(app: FastifyInstance, { catalogue, publicO
     handler: async (req, reply) => {
       const barcodes = listParam(requestParams(req), 'barcode');
       if (!barcodes.length) throw new ClientError('barcode is required');
-      const { company, products } = catalogue.byBarcodes(barcodes);
+      const { company, products } = await queries.run({ op: 'barcodes', barcodes });
       return send(req, reply, { company, products });
     },
   });
@@ -78,7 +80,7 @@ export async function catalogueRoutes(app: FastifyInstance, { catalogue, publicO
         return Number(id);
       });
       // No ids asked means nothing to look up, not the whole catalogue.
-      const { rows, total } = ids.length ? catalogue.byProductIds(ids, page(p)) : { rows: [], total: 0 };
+      const { rows, total } = ids.length ? await queries.run({ op: 'productIds', ids, page: page(p) }) : { rows: [], total: 0 };
       return send(req, reply, { products: rows }, { total });
     },
   });

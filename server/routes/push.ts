@@ -74,7 +74,7 @@ export async function pushRoutes(app: FastifyInstance, opts: { users: UserRepo; 
       const asked = req.body?.cid;
       if (asked && CID.test(asked) && users.hasPushClient(asked)) return { cid: asked };
       const cid = randomBytes(16).toString('hex');
-      users.addPushClient(cid);
+      await users.addPushClient(cid);
       return { cid };
     },
   });

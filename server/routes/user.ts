@@ -40,7 +40,7 @@ export async function userRoutes(app: FastifyInstance, { content, users }: Deps)
     },
     handler: async (req) => {
       const b = req.body;
-      users.recordDevice(b.uniqueIdentification, b.type ?? null, b.cid ?? '', toCn(b.lng));
+      await users.recordDevice(b.uniqueIdentification, b.type ?? null, b.cid ?? '', toCn(b.lng));
       return contentOk(null);
     },
   });
@@ -48,7 +48,7 @@ export async function userRoutes(app: FastifyInstance, { content, users }: Deps)
   app.post<{ Body: { uniqueIdentification: string; lng?: string } }>('/api/user/editLng', {
     schema: { body: { type: 'object', required: ['uniqueIdentification'], properties: { uniqueIdentification: uid, lng } } },
     handler: async (req) => {
-      users.setLanguage(req.body.uniqueIdentification, toCn(req.body.lng));
+      await users.setLanguage(req.body.uniqueIdentification, toCn(req.body.lng));
       return contentOk(null);
     },
   });
@@ -66,7 +66,7 @@ export async function userRoutes(app: FastifyInstance, { content, users }: Deps)
       const id = storedId(type, req.body.contentId);
       // A session bookmark is answered with its session, so it must name one.
       if (type === 0 && status === 0 && !content.session(Number(id))) throw new ClientError(`No session with id ${id}`);
-      users.setBookmark(uniqueIdentification, type, id, status === 0);
+      await users.setBookmark(uniqueIdentification, type, id, status === 0);
       return contentOk(null);
     },
   });
