@@ -24,6 +24,7 @@ describe('app shell', () => {
     await expect.poll(() => phone.page.locator('.tab-bar__item--active').getAttribute('data-tab-index')).toBe('0');
     expect(phone.page.url()).toContain(`#/${HOME}`);
     await snapshot(phone.page, 'shell-home-en');
+    expect(phone.errors).toEqual([]);
   });
 
   it('switches tabs and keeps each tab page alive', async () => {
