@@ -141,7 +141,7 @@ export const switchTab = (url: string): Promise<void> => enqueue(() => perform('
 export const redirectTo = (url: string): Promise<void> => enqueue(() => perform('redirectTo', url, 'replace'));
 /** Goes back `delta` pages (default 1); with one page left it does nothing. */
 export const navigateBack = (delta: number | string = 1): Promise<void> =>
-  enqueue(() => performBack(typeof delta === 'number' ? delta : 1, true));
+  enqueue(() => performBack(Number(delta) || 1, true));
 /** Opens `url` as the only page (start-up, shared links). */
 export const reLaunch = (url: string): Promise<void> => enqueue(() => perform('reLaunch', url, 'replace'));
 
