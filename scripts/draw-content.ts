@@ -257,6 +257,7 @@ function write(file: string, data: Buffer) {
 }
 
 let seedBytes = 0;
+const sizes: Record<string, [number, number]> = {};
 for (const [key, image] of Object.entries(img) as [ImageKey, (typeof img)[ImageKey]][]) {
   const [[w, h], draw] = pictures[key];
   const { c, ctx } = canvas(w, h);
@@ -265,6 +266,7 @@ for (const [key, image] of Object.entries(img) as [ImageKey, (typeof img)[ImageK
   write(join(ROOT, 'public', cachePath(image)), data);
   write(join(CDN, cdnObject(image)), data);
   seedBytes += data.length;
+  sizes[image.id] = [w, h];
 }
 console.log(`content pictures: ${Object.keys(img).length}, ${(seedBytes / 1024).toFixed(0)} kB`);
 
@@ -326,4 +328,15 @@ for (const [path, [w, h], format, draw] of cdnPictures) {
   await draw(ctx, w, h, rng(seedOf(path)));
   const bytes = save(join(CDN, path), c, format, 78);
   console.log(`${path}: ${(bytes / 1024).toFixed(0)} kB`);
+  sizes[path] = [w, h];
 }
+
+// Natural sizes, so an image box has its aspect ratio before the picture arrives.
+const sizeModule = [
+  '// Written by scripts/draw-content.ts: natural sizes of the fair\'s pictures, by upload id or CDN path.',
+  'export const imageSizes: Record<string, readonly [number, number]> = {',
+  ...Object.entries(sizes).map(([k, [w, h]]) => `  ${JSON.stringify(k)}: [${w}, ${h}],`),
+  '};',
+  '',
+].join('\n');
+writeFileSync(join(ROOT, 'src/components/my/imageSizes.ts'), sizeModule);

@@ -103,6 +103,16 @@ describe('sizes and events', () => {
     expect(mount(MyImage, { props: { cdnSrc: SEED, eager: true } }).find('img').attributes('loading')).toBe('eager');
   });
 
+  it.each([
+    ['a packaged seed picture', SEED, ['520', '660']],
+    ['its CDN copy', `${PREFIX}app2025/cf73fb58c2f7096b7e34a7fcfbe78428_IMG_2041.JPG`, ['520', '660']],
+    ['a named CDN picture with an escaped blank', `${PREFIX}images/home/entry/Velmora%20Knowledge%20Center.png`, ['330', '220']],
+    ['a picture of unknown size', 'https://photos.example.org/a.png', [undefined, undefined]],
+  ])('%s gets its natural size as the box shape', (_label, cdnSrc, size) => {
+    const img = mount(MyImage, { props: { cdnSrc } }).find('img');
+    expect([img.attributes('width'), img.attributes('height')]).toEqual(size);
+  });
+
   it('the overlay variant passes on only click', async () => {
     const w = mount(MyImage, { props: { cdnSrc: SEED, coverImage: true, mode: 'aspectFill' } });
     const img = w.find('img');

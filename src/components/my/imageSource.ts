@@ -45,3 +45,17 @@ export function modeClass(mode: string): string {
 export function modePosition(mode: string): string | undefined {
   return modeClass(mode) === 'mode-none' ? mode : undefined;
 }
+
+/** Natural size of one of the fair's own pictures (by upload id or CDN path), when the address names one. */
+export function knownSize(address: string, sizes: Record<string, readonly [number, number]>): readonly [number, number] | undefined {
+  const id = /([0-9a-f]{32})[._]/.exec(address)?.[1];
+  if (id && sizes[id]) return sizes[id];
+  let path = address.split(/[?#]/)[0] ?? '';
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // a malformed escape: compare the text as it is
+  }
+  const key = Object.keys(sizes).find((k) => k.includes('/') && path.endsWith(`/${k}`));
+  return key ? sizes[key] : undefined;
+}
