@@ -3,7 +3,7 @@
 export function registerOfflineWorker(enabled: boolean): void {
   if (!enabled || !('serviceWorker' in navigator) || !window.isSecureContext) return;
   window.addEventListener('load', () => {
-    navigator.serviceWorker.register('/sw.js').then(
+    navigator.serviceWorker.register('/sw.js', { updateViaCache: 'none' }).then(
       () => {
         const tell = () => {
           const urls = performance
