@@ -1,9 +1,17 @@
 import { buildServer } from './app.ts';
 import { optionsFromEnv } from './settings.ts';
 
-const { port, ...options } = optionsFromEnv(process.env);
-const app = await buildServer(options);
-const address = await app.listen({ host: '0.0.0.0', port });
+let started;
+try {
+  const { port, ...options } = optionsFromEnv(process.env);
+  const app = await buildServer(options);
+  started = { app, options, address: await app.listen({ host: '0.0.0.0', port }) };
+} catch (e) {
+  // Bad settings or a taken port: say so plainly and stop.
+  console.error(`Tessarex reference server did not start: ${(e as Error).message}`);
+  process.exit(1);
+}
+const { app, options, address } = started;
 const actual = app.server.address();
 const shown = typeof actual === 'object' && actual ? `http://127.0.0.1:${actual.port}` : address;
 console.log(`Tessarex reference server listening on ${shown} (data in ${options.dataDir})`);

@@ -20,14 +20,17 @@ export interface ServerOptions {
   catalogueThreads?: number;
   /** The CDN folder served at /cdn/; server/cdn by default. */
   cdnDir?: string;
-  /** Log requests (pino). Off unless asked. */
-  logger?: boolean;
+  /** pino level of the server log; 'silent' (the default here) logs nothing. */
+  logLevel?: LogLevel;
 }
 
 /** The same dev defaults as the app's src/config.ts. */
 export const DEV_CONTENT_SALT = 'Ts3Fr8Pd2Wq7Hn5Zc4Mv9Kb';
 export const DEV_CATALOGUE_SALT = 'Tx7Qm2Lp9Vd4Rk8N';
 export const DEV_PUSH_SEND_KEY = 'tessarex-dev-push-key';
+
+export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
+const LOG_LEVELS: LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
 
 export interface Settings {
   dataDir: string;
@@ -39,7 +42,7 @@ export interface Settings {
   pushSendKey: string;
   cdnDir: string | null;
   catalogueThreads: number;
-  logger: boolean;
+  logLevel: LogLevel;
 }
 
 const SALT = /^[A-Za-z0-9]{8,128}$/;
@@ -69,6 +72,8 @@ export function checkSettings(opts: ServerOptions): Settings {
   const catalogueThreads = opts.catalogueThreads ?? Math.min(4, Math.max(1, os.availableParallelism() - 1));
   if (!Number.isInteger(catalogueThreads) || catalogueThreads < 0 || catalogueThreads > 64) problems.push('catalogue threads must be a whole number 0-64');
   if (pushSendKey.length < 8) problems.push('push send key must have at least 8 characters');
+  const logLevel = opts.logLevel ?? 'silent';
+  if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   if (problems.length) throw new Error(`Invalid server settings: ${problems.join('; ')}`);
   const distDir = opts.distDir ? path.resolve(opts.distDir) : null;
   return {
@@ -81,7 +86,7 @@ export function checkSettings(opts: ServerOptions): Settings {
     pushSendKey,
     cdnDir: opts.cdnDir ? path.resolve(opts.cdnDir) : null,
     catalogueThreads,
-    logger: opts.logger ?? false,
+    logLevel,
   };
 }
 
@@ -100,6 +105,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
     distDir: env.DIST_DIR || './dist',
     pushSendKey: env.PUSH_SEND_KEY || undefined,
     catalogueThreads: env.CATALOGUE_THREADS ? Number(env.CATALOGUE_THREADS) : undefined,
-    logger: env.LOG_REQUESTS === '1',
+    // Warnings and failures are logged unless asked otherwise; 'info' logs every request.
+    logLevel: (env.LOG_LEVEL || 'warn') as LogLevel,
   };
 }

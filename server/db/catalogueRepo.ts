@@ -211,15 +211,15 @@ export function createCatalogueRepo(db: Db) {
       return ordered.find((c) => c.id === id)?.nameEn ?? '';
     },
 
-    /** Stand (second part of a booth designation) → exhibitor names, for the floorplan demo. */
-    stands(): Record<string, string[]> {
-      const out: Record<string, string[]> = {};
+    /** Stand (second part of a booth designation) → who exhibits there, for the floorplan demo. */
+    stands(): Record<string, { booth: string; en: string; cn: string }[]> {
+      const out: Record<string, { booth: string; en: string; cn: string }[]> = {};
       for (const json of prepared('SELECT json FROM exhibitors ORDER BY seq').pluck().all() as string[]) {
         const r = JSON.parse(json) as { BoothNo: string; CompanyNEn: string; CompanyNCn: string };
         const designation = r.BoothNo.replace('Booth: ', '').split(',')[0].split('-');
         const stand = designation[1]?.trim();
         if (!stand) continue;
-        (out[stand] ??= []).push(`${designation[0]}-${stand} ${r.CompanyNEn || r.CompanyNCn}`);
+        (out[stand] ??= []).push({ booth: `${designation[0]}-${stand}`, en: r.CompanyNEn || r.CompanyNCn, cn: r.CompanyNCn || r.CompanyNEn });
       }
       return out;
     },

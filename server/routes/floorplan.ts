@@ -9,6 +9,7 @@ const PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>Floorplan</title>
+<link rel="icon" href="data:,">
 <style>
   html, body { margin: 0; font-family: Lato, "Noto Sans CJK SC", sans-serif; background: #f4f1f6; color: #222; }
   header { background: #7A1A9E; color: #fff; padding: 12px 16px; }
@@ -82,7 +83,11 @@ const PAGE = `<!doctype html>
     if (names.length) {
       info.appendChild(document.createTextNode(t.here));
       var ul = document.createElement('ul');
-      names.slice(0, 8).forEach(function (n) { var li = document.createElement('li'); li.textContent = n; ul.appendChild(li); });
+      names.slice(0, 8).forEach(function (n) {
+        var li = document.createElement('li');
+        li.textContent = n.booth + '  ' + (lang === 'zh' ? n.cn : n.en);
+        ul.appendChild(li);
+      });
       info.appendChild(ul);
     }
   }

@@ -52,12 +52,16 @@ describe('sample fair', () => {
     expect(everyone.some((e) => form.test(e.BoothNo))).toBe(true);
   });
 
-  it('is the same on every start', async () => {
-    const other = await startTestServer();
+  it('is the same on every start, with or without reader threads', async () => {
+    const other = await startTestServer({ catalogueThreads: 0 });
     try {
       const r = await catalogue(other.origin, 'SearchByFilterGroupCondition', { pageindex: 7, pagesize: 50 });
       expect(barcodes(r.body.company)).toEqual(barcodes(everyone.slice(300, 350)));
       expect(r.body.company[3].CompanyNEn).toBe(everyone[303].CompanyNEn);
+      const ask = { filtercontent: '山东 果业', products: 'Fruit', pageindex: 1, pagesize: 20 };
+      const [inline, threaded] = await Promise.all([catalogue(other.origin, 'SearchByFilterGroupCondition', ask), search(ask)]);
+      expect(inline.body.company.length).toBeGreaterThan(0);
+      expect(inline.body).toEqual(JSON.parse(JSON.stringify(threaded.body).replaceAll(s.origin, other.origin)));
     } finally {
       await other.close();
     }

@@ -74,9 +74,11 @@ describe('floorplan demo', () => {
     const html = await page.text();
     expect(html).toContain('#7A1A9E');
     expect(html).toContain('展馆平面图');
-    const stands = (await (await fetch(`${s.origin}/floorplan/stands.json`)).json()) as Record<string, string[]>;
+    const stands = (await (await fetch(`${s.origin}/floorplan/stands.json`)).json()) as Record<string, { booth: string; en: string; cn: string }[]>;
     expect(Object.keys(stands).length).toBeGreaterThan(100);
-    expect(Object.keys(stands).every((k) => /^ ?[A-H]\d\d$/.test(k) || k.trim() !== '')).toBe(true);
+    // Keyed by the stand the app hands over (the part after the dash), so "1- A01" and "1-A01" meet.
+    expect(Object.keys(stands).every((k) => /^[A-H]\d\d$/.test(k))).toBe(true);
+    expect(stands.A01.every((e) => /^\d-A01$/.test(e.booth) && e.en && e.cn)).toBe(true);
   });
 });
 
