@@ -126,13 +126,14 @@ function frame(file: string, variant: 1 | 2) {
   ctx.fillRect(0, 0, band, h);
   ctx.fillRect(w - band, 0, band, h);
   // lower title strip
-  const sh = variant === 1 ? 120 : 104;
+  const sh = 132;
+  const y0 = h - band - sh - 20;
   ctx.fillStyle = variant === 1 ? 'rgba(90,15,122,0.9)' : 'rgba(255,255,255,0.92)';
-  roundRect(ctx, band + 24, h - band - sh - 20, w - 2 * band - 48, sh, 24);
+  roundRect(ctx, band + 24, y0, w - 2 * band - 48, sh, 24);
   ctx.fill();
   const colour = variant === 1 ? '#FFFFFF' : ACCENT;
-  text(ctx, 'TESSAREX 2025', band + 64, h - band - sh / 2 - 4, { size: 54, color: colour, weight: 'black' });
-  text(ctx, 'Fresh Produce Fair · 鲜果博览会 · Hong Kong', band + 66, h - band - 44, { size: 28, color: colour });
+  text(ctx, 'TESSAREX 2025', band + 64, y0 + 64, { size: 52, color: colour, weight: 'black' });
+  text(ctx, 'Fresh Produce Fair · 鲜果博览会 · Hong Kong', band + 66, y0 + 108, { size: 28, color: colour });
   // corner fruit
   const fruitColours = ['#F7931E', '#D7262E', '#5DBB63', '#3C4F8F'];
   fruitColours.forEach((col, i) => {
