@@ -109,6 +109,20 @@ describe('home tab', () => {
     expect(await popup.isVisible()).toBe(true);
   });
 
+  it('a tap on a photo previews only that photo', async () => {
+    const page = phone.page;
+    await phone.open('', { lang: 'en', ...seen });
+    await homeShown(page);
+    const active = page.locator(`${HOME} .photos .swiper-slide-active`);
+    await active.scrollIntoViewIfNeeded();
+    await active.click();
+    const preview = page.locator('.van-image-preview');
+    await expect.poll(() => preview.isVisible()).toBe(true);
+    expect(await page.locator('.van-image-preview .van-swipe-item').count()).toBe(1);
+    expect(await page.locator('.van-image-preview__index').count()).toBe(0);
+    await snapshot(page, 'home-photo-preview');
+  });
+
   it('the news list pages through the news: ten, then the rest and "No more"', async () => {
     const page = phone.page;
     await phone.open('', { lang: 'en', ...seen });
