@@ -169,6 +169,26 @@ describe('seedList', () => {
 });
 
 describe('seed and service content come from one source', () => {
+  it.each([
+    ['news', fairContent.news, REQUIRED.news],
+    ['meetups', fairContent.meetups, REQUIRED.meetup],
+    ['partners', fairContent.partners, REQUIRED.partner],
+    ['carousels', fairContent.carousels, REQUIRED.carousel],
+    ['photos', fairContent.photos, ['id', 'image', 'sort', 'lng']],
+    ['restaurants', fairContent.restaurants, REQUIRED.article.filter((f) => f !== 'image_cdn')],
+    ['directions', fairContent.directions, REQUIRED.article.filter((f) => f !== 'image_cdn')],
+    ['retailers', fairContent.retailers, REQUIRED.retailer.filter((f) => f !== 'image_cdn')],
+    ['welcome', fairContent.welcome, REQUIRED.welcome],
+    ['kwd', fairContent.kwd, ['id', 'title', 'content', 'lng']],
+  ] as [string, object[], readonly string[]][])('service %s records are complete, in both languages, with packaged pictures', (_n, list, fields) => {
+    for (const record of list as Record<string, unknown>[]) {
+      for (const f of fields) expect(record, f).toHaveProperty(f);
+      if ('image' in record && record.image !== '') expect(record.image).toMatch(CACHE);
+    }
+    const lngs = new Set((list as { lng?: string }[]).map((r) => r.lng));
+    expect([...lngs].sort()).toEqual(_n === 'photos' ? ['en'] : ['cn', 'en']);
+  });
+
   it('seed records are copies of service records, and the service holds newer ones', () => {
     const strip = ({ image_cdn: _c, url: _u, ...rest }: Record<string, unknown>) => rest;
     const pairs: [object[], object[]][] = [
