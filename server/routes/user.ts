@@ -13,7 +13,8 @@ interface Deps {
 const uid = { type: 'string', minLength: 1, maxLength: 200 } as const;
 const lng = { type: 'string', enum: ['en', 'cn', 'zh'] } as const;
 const bookmarkType = { type: 'integer', enum: [0, 1, 2] } as const;
-const contentId = { anyOf: [{ type: 'integer' }, { type: 'string', minLength: 1, maxLength: 100 }] } as const;
+// A list of types is not coerced when one of them fits, so ids come back as the caller sent them.
+const contentId = { type: ['integer', 'string'], minLength: 1, maxLength: 100 } as const;
 
 const toCn = (l: string | undefined) => (l === 'en' ? 'en' : 'cn');
 
@@ -79,7 +80,7 @@ export async function userRoutes(app: FastifyInstance, { content, users }: Deps)
         properties: {
           type: bookmarkType,
           uniqueIdentification: uid,
-          contentIds: { type: 'array', maxItems: 1000, items: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 100 }] } },
+          contentIds: { type: 'array', maxItems: 1000, items: { type: ['integer', 'string'], maxLength: 100 } },
         },
       },
     },

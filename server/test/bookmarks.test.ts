@@ -79,7 +79,8 @@ describe('bookmarks', () => {
     expect((await marks('u6', 1, [])).body.data).toEqual([]);
     expect((await marks('someone-else', 1, ['TXF00007'])).body.data[0].collectionFlag).toBe(false);
     const product = await marks('u2', 2, [100002, '100003']);
-    expect(product.body.data).toEqual([{ contentId: 100002, collectionFlag: true }, { contentId: 100003, collectionFlag: true }]);
+    // Ids come back as they were sent, number or text.
+    expect(product.body.data).toEqual([{ contentId: 100002, collectionFlag: true }, { contentId: '100003', collectionFlag: true }]);
   });
 
   it.each([
