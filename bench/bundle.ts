@@ -24,7 +24,8 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 async function main(): Promise<void> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-bundle-'));
   try {
-    await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+    process.env.NODE_ENV = 'production';
+    await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
     const manifest = JSON.parse(await readFile(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
     const gz = async (file: string) => gzipSync(await readFile(path.join(outDir, file)), { level: 9 }).length;
 

@@ -24,7 +24,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
     distDir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-e2e-dist-'));
     madeDist = true;
     const { build } = await import('vite');
-    await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+    // Vitest runs with NODE_ENV=test, which would make this a development build (no offline worker).
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
   }
   const server = await startTestServer({ distDir, pushSendKey: PUSH_SEND_KEY });
   project.provide('origin', server.origin);
