@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSource } from './contentSource.ts';
-import { createCatalogueRepo, seedCatalogue } from './db/catalogueRepo.ts';
+import { createCatalogueRepo } from './db/catalogueRepo.ts';
+import { seedCatalogue } from './db/catalogueSeed.ts';
 import { inlineQueries, startCataloguePool } from './db/cataloguePool.ts';
 import { createContentRepo, seedContent } from './db/contentRepo.ts';
 import { DATABASE_FILE, openDatabase } from './db/database.ts';
@@ -58,6 +59,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },
     rewriteUrl: (req) => cdnUrl(req.url ?? '/'),
+    ajv: { customOptions: { allowUnionTypes: true } },
   });
   app.addHook('onClose', async () => {
     await queries.close();

@@ -1,11 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import { categoryTree, CONTINENTS, INDUSTRIES, type CategoryRow } from '../fair/categories.ts';
-import { generateSampleFair, PictureForm, FAIR_SEED, EXHIBITOR_COUNT } from '../fair/generate.ts';
-import { getMeta, setMeta, type Db } from './database.ts';
-import { indexText, matchExpression } from './ftsQuery.ts';
-
-/** Stored picture addresses that answers turn into absolute CDN addresses of the request's origin. */
-export const CDN_MARK = '@cdn/';
+import type { Db } from './database.ts';
+import { matchExpression } from './ftsQuery.ts';
 
 export interface SearchFilter {
   text: string;
@@ -25,41 +21,7 @@ export interface JsonPage {
   total: number;
 }
 
-const FAIR_VERSION = `fair-v1-${FAIR_SEED}-${EXHIBITOR_COUNT}`;
 const MAX_OFFSET = 1e9;
-
-function picture(form: PictureForm, relative: string): string {
-  return form === PictureForm.Absolute ? CDN_MARK + relative : relative;
-}
-
-/** Fills the catalogue tables with the sample fair once; later starts reuse them. */
-export function seedCatalogue(db: Db): void {
-  if (getMeta(db, 'fair') === FAIR_VERSION) return;
-  const fair = generateSampleFair();
-  db.transaction(() => {
-    for (const t of ['categories', 'exhibitors', 'products', 'exhibitor_categories', 'exhibitor_fts', 'product_fts']) db.exec(`DELETE FROM ${t}`);
-    const cat = db.prepare('INSERT INTO categories (id, parent_id, name_en, position) VALUES (?, ?, ?, ?)');
-    for (const c of fair.categories) cat.run(c.id, c.parentId, c.nameEn, c.position);
-    const ex = db.prepare('INSERT INTO exhibitors (seq, barcode, continent, industry, json) VALUES (?, ?, ?, ?, ?)');
-    const exFts = db.prepare('INSERT INTO exhibitor_fts (rowid, body) VALUES (?, ?)');
-    const exCat = db.prepare('INSERT INTO exhibitor_categories (category_id, exhibitor_seq) VALUES (?, ?)');
-    fair.exhibitors.forEach((e, i) => {
-      const seq = i + 1;
-      const record = { ...e.record, CompanyLogoEN: picture(e.logoForm, e.record.CompanyLogoEN) };
-      ex.run(seq, e.record.Barcode, e.continent, e.record.Industryindex, JSON.stringify(record));
-      exFts.run(seq, indexText(e.searchText));
-      for (const c of e.categoryIds) exCat.run(c, seq);
-    });
-    const pr = db.prepare('INSERT INTO products (product_id, exhibitor_seq, category_id, json) VALUES (?, ?, ?, ?)');
-    const prFts = db.prepare('INSERT INTO product_fts (rowid, body) VALUES (?, ?)');
-    for (const p of fair.products) {
-      const record = { ...p.record, ProductPhoto: picture(p.photoForm, p.record.ProductPhoto) };
-      pr.run(p.record.ProductId, p.exhibitorIndex + 1, p.categoryId, JSON.stringify(record));
-      prFts.run(p.record.ProductId, indexText(p.searchText));
-    }
-    setMeta(db, 'fair', FAIR_VERSION);
-  })();
-}
 
 export function createCatalogueRepo(db: Db) {
   const categories = db.prepare('SELECT id, parent_id AS parentId, name_en AS nameEn, position FROM categories ORDER BY parent_id, position').all() as CategoryRow[];

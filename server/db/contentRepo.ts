@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { SessionRecord } from '../../src/api/records.ts';
 import { getMeta, setMeta, type Db } from './database.ts';
-import { CDN_MARK } from './catalogueRepo.ts';
+import { CDN_MARK } from './cdnMark.ts';
 
 export type ContentKind =
   | 'carousel' | 'news' | 'meetup' | 'partner' | 'photo' | 'restaurant' | 'directions' | 'retailer'

@@ -7,10 +7,8 @@ export const FAIR_SEED = 20250305;
 export const EXHIBITOR_COUNT = 3200;
 
 /** How a picture address is written in an answer (resolved per request, see catalogue/pictures.ts). */
-export const enum PictureForm {
-  Relative = 0,
-  Absolute = 1,
-}
+export const PictureForm = { Relative: 0, Absolute: 1 } as const;
+export type PictureForm = (typeof PictureForm)[keyof typeof PictureForm];
 
 export interface GeneratedExhibitor {
   record: ExhibitorRecord;

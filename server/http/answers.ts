@@ -1,4 +1,4 @@
-import { CDN_MARK } from '../db/catalogueRepo.ts';
+import { CDN_MARK } from '../db/cdnMark.ts';
 
 /** Stored records hold CDN_MARK where an absolute CDN address of the request's origin belongs. */
 export function withOrigin(json: string, origin: string): string {
