@@ -1,10 +1,54 @@
 // The home tab as a visitor meets it: seed content at once, the service's answers after, the welcome
 // popup once per version, the language switch, the knowledge popup and the news list.
-import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startTestServer, type TestServer } from '../server/testing.ts';
 import { fairContent } from '../src/seed/content/index.ts';
 import { newsTable } from '../src/seed/index.ts';
 import { snapshot, usePhone, visibleRoute } from './browser.ts';
+
+// Journeys against a server with a fault setting get a server of their own, serving the same app.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+let built: Promise<{ dir: string; temporary: boolean }> | undefined;
+const servers: TestServer[] = [];
+
+async function buildApp(): Promise<{ dir: string; temporary: boolean }> {
+  if (process.env.E2E_DIST) return { dir: process.env.E2E_DIST, temporary: false };
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-e2e-home-'));
+  const { build } = await import('vite');
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  return { dir, temporary: true };
+}
+
+async function serverWith(faults: string): Promise<string> {
+  built ??= buildApp();
+  const server = await startTestServer({ distDir: (await built).dir, faults });
+  servers.push(server);
+  return server.origin;
+}
+
+afterAll(async () => {
+  await Promise.all(servers.map((s) => s.close()));
+  const b = await built;
+  if (b?.temporary) await rm(b.dir, { recursive: true, force: true });
+});
+
+async function openAt(page: Page, origin: string, storage: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values: Record<string, string>) => {
+    for (const [k, v] of Object.entries(values)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+  }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
+  await page.goto(`${origin}/`);
+}
 
 const phone = usePhone();
 const HOME = '.page-host[data-route="pages/index/index"]';
@@ -21,12 +65,9 @@ async function homeShown(page: Page): Promise<void> {
 const newsTitles = (page: Page) => page.locator(`${HOME} .news .card-item__title`).allTextContents();
 
 describe('home tab', () => {
-  it('shows the seed at once with the services slow, then the served content', async () => {
-    await phone.context.route(/\/(api|PortalWebCatalogue)\//, async (route: Route) => {
-      await new Promise((r) => setTimeout(r, 2000));
-      await route.continue().catch(() => undefined);
-    });
-    await phone.open('', { lang: 'en', ...seen });
+  it('shows the seed at once with the services slow, then the served content', { timeout: 120_000 }, async () => {
+    const origin = await serverWith('delay=/api/*:2000;delay=/PortalWebCatalogue/*:2000');
+    await openAt(phone.page, origin, { lang: 'en', ...seen });
     await homeShown(phone.page);
     expect(await newsTitles(phone.page)).toEqual(newsTable.news_en.map((n) => n.title));
     await expect.poll(() => newsTitles(phone.page), { timeout: 15_000 }).toEqual(served('en').slice(0, 2));
@@ -34,8 +75,8 @@ describe('home tab', () => {
   });
 
   it('keeps every seed section when the services are down', async () => {
-    await phone.context.route(/\/(api|PortalWebCatalogue)\//, (route: Route) => route.abort());
-    await phone.open('', { lang: 'en', ...seen });
+    const origin = await serverWith('drop=/api/*;drop=/PortalWebCatalogue/*');
+    await openAt(phone.page, origin, { lang: 'en', ...seen });
     await homeShown(phone.page);
     await phone.page.waitForTimeout(1500);
     const page = phone.page;
