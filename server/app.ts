@@ -9,6 +9,7 @@ import { createContentRepo, seedContent } from './db/contentRepo.ts';
 import { DATABASE_FILE, openDatabase } from './db/database.ts';
 import { createUserRepo } from './db/userRepo.ts';
 import { catalogueFail, contentFail, isCataloguePath, isContentPath } from './http/envelopes.ts';
+import { installCompression } from './http/compression.ts';
 import { installErrorHandlers } from './http/errors.ts';
 import { installFaults } from './http/faults.ts';
 import { requestParams } from './http/params.ts';
@@ -72,6 +73,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   installErrorHandlers(app);
   installFaults(app, settings.faults);
+  installCompression(app);
 
   // Content requests are checked before any body is read, uploads included.
   app.addHook('onRequest', async (req, reply) => {

@@ -106,6 +106,20 @@ describe('exhibitor search', () => {
     expect((await search({ pageindex: 900_000_000_000 })).body).toMatchObject({ status: 'success', company: [] });
   });
 
+  it('sends the full company list gzipped to a client that takes it', async () => {
+    const { request } = await import('node:http');
+    const { catalogueSigning } = await import('./client.ts');
+    const url = `${s.origin}/PortalWebCatalogue/SearchByFilterGroupCondition?pagesize=9999&${new URLSearchParams(catalogueSigning())}`;
+    const { headers, bytes } = await new Promise<{ headers: Record<string, unknown>; bytes: number }>((resolve, reject) => {
+      request(url, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
+        let bytes = 0;
+        res.on('data', (c: Buffer) => (bytes += c.length)).on('end', () => resolve({ headers: res.headers, bytes }));
+      }).on('error', reject).end();
+    });
+    expect(headers['content-encoding']).toBe('gzip');
+    expect(bytes).toBeLessThan(JSON.stringify({ company: everyone }).length / 4);
+  });
+
   it('answers GET, JSON POST and form POST alike', async () => {
     const params = { filtercontent: 'fresh', continent: 'Europe,Oceania', pageindex: 2, pagesize: 5 };
     const [a, b, c] = await Promise.all((['get', 'json', 'form'] as const).map((how) => search(params, how)));
