@@ -75,7 +75,9 @@ async function passGuards(to: RouteLocation, from: RouteLocation | undefined): P
     await new Promise<void>((resolve) => {
       let done = false;
       const next = () => {
-        if (!done) (done = true), resolve();
+        if (done) return;
+        done = true;
+        resolve();
       };
       // A guard that fails still lets the navigation through: the guard never cancels one.
       Promise.resolve()
