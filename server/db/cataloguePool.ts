@@ -1,28 +1,18 @@
 import { Worker } from 'node:worker_threads';
-import type { CatalogueRepo, JsonPage, Page, SearchFilter } from './catalogueRepo.ts';
+import { catalogueAnswer, type CatalogueCall } from './catalogueAnswers.ts';
+import type { CatalogueRepo } from './catalogueRepo.ts';
 
-export type CatalogueCall =
-  | { op: 'exhibitors'; filter: SearchFilter; page: Page }
-  | { op: 'products'; filter: Pick<SearchFilter, 'text' | 'categories'>; page: Page }
-  | { op: 'productIds'; ids: number[]; page: Page }
-  | { op: 'barcodes'; barcodes: string[] };
-
-type Answer<C extends CatalogueCall> = C['op'] extends 'barcodes' ? { company: string[]; products: string[] } : JsonPage;
+export type { CatalogueCall } from './catalogueAnswers.ts';
 
 export interface CatalogueQueries {
-  run<C extends CatalogueCall>(call: C): Promise<Answer<C>>;
+  /** The answer's JSON text. */
+  run(call: CatalogueCall): Promise<string>;
   close(): Promise<void>;
 }
 
 /** Answers in the calling thread: for a pool of size 0. */
 export function inlineQueries(repo: CatalogueRepo): CatalogueQueries {
-  const run = (call: CatalogueCall): unknown => {
-    if (call.op === 'exhibitors') return repo.searchExhibitors(call.filter, call.page);
-    if (call.op === 'products') return repo.searchProducts(call.filter, call.page);
-    if (call.op === 'productIds') return repo.byProductIds(call.ids, call.page);
-    return repo.byBarcodes(call.barcodes);
-  };
-  return { run: async (call) => run(call) as never, close: async () => {} };
+  return { run: async (call) => catalogueAnswer(repo, call), close: async () => {} };
 }
 
 interface Slot {
@@ -37,20 +27,20 @@ interface Slot {
  */
 export async function startCataloguePool(file: string, size: number, fallback: CatalogueRepo): Promise<CatalogueQueries> {
   const inline = inlineQueries(fallback);
-  const pending = new Map<number, { resolve: (v: never) => void; reject: (e: Error) => void }>();
+  const pending = new Map<number, { resolve: (v: string) => void; reject: (e: Error) => void }>();
   const owner = new Map<number, Slot>();
   let next = 1;
   const slots: Slot[] = [];
   for (let i = 0; i < size; i++) {
     const worker = new Worker(new URL('./catalogueWorker.mjs', import.meta.url), { workerData: { file } });
     const slot: Slot = { worker, busy: 0 };
-    worker.on('message', (m: { id: number; result?: never; error?: string }) => {
+    worker.on('message', (m: { id: number; result?: string; error?: string }) => {
       slot.busy--;
       const p = pending.get(m.id);
       pending.delete(m.id);
       owner.delete(m.id);
       if (m.error !== undefined) p?.reject(new Error(m.error));
-      else p?.resolve(m.result as never);
+      else p?.resolve(m.result ?? '');
     });
     // A reader that fails leaves the pool; its callers get the error, later calls go to the others.
     const drop = () => {
@@ -65,9 +55,9 @@ export async function startCataloguePool(file: string, size: number, fallback: C
     slots.push(slot);
   }
   // Wait until every reader has opened its connection and answers.
-  await Promise.all(slots.map((s) => ask(s, { op: 'barcodes', barcodes: [] })));
+  await Promise.all(slots.map((s) => ask(s, { op: 'barcodes', barcodes: [], origin: '' })));
 
-  function ask(slot: Slot, call: CatalogueCall): Promise<never> {
+  function ask(slot: Slot, call: CatalogueCall): Promise<string> {
     const id = next++;
     slot.busy++;
     return new Promise((resolve, reject) => {

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { CatalogueRepo } from '../db/catalogueRepo.ts';
-import type { CatalogueQueries } from '../db/cataloguePool.ts';
-import { catalogueRows } from '../http/answers.ts';
+import type { CatalogueCall, CatalogueQueries } from '../db/cataloguePool.ts';
 import { catalogueOk } from '../http/envelopes.ts';
 import { ClientError, intParam, listParam, requestOrigin, requestParams, textParam, type Params } from '../http/params.ts';
 
@@ -12,6 +11,8 @@ interface Deps {
 }
 
 const BOTH = ['GET', 'POST'] as const;
+
+type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
 const base = '/PortalWebCatalogue';
 
 function page(p: Params) {
@@ -22,8 +23,8 @@ function page(p: Params) {
 }
 
 export async function catalogueRoutes(app: FastifyInstance, { catalogue, queries, publicOrigin }: Deps): Promise<void> {
-  const send = (req: FastifyRequest, reply: FastifyReply, fields: Record<string, string[]>, extra?: Record<string, unknown>) =>
-    reply.type('application/json; charset=utf-8').send(catalogueRows(fields, requestOrigin(req, publicOrigin), extra));
+  const answer = async (req: FastifyRequest, reply: FastifyReply, call: DistributiveOmit<CatalogueCall, 'origin'>) =>
+    reply.type('application/json; charset=utf-8').send(await queries.run({ ...call, origin: requestOrigin(req, publicOrigin) } as CatalogueCall));
   const menu = JSON.stringify(catalogueOk(catalogue.filterMenu));
 
   app.route({
@@ -43,8 +44,7 @@ export async function catalogueRoutes(app: FastifyInstance, { catalogue, queries
         continents: listParam(p, 'continent'),
         industries: listParam(p, 'industry'),
       };
-      const { rows, total } = await queries.run({ op: 'exhibitors', filter, page: page(p) });
-      return send(req, reply, { company: rows }, { total });
+      return answer(req, reply, { op: 'exhibitors', filter, page: page(p) });
     },
   });
 
@@ -54,8 +54,7 @@ export async function catalogueRoutes(app: FastifyInstance, { catalogue, queries
     handler: async (req, reply) => {
       const p = requestParams(req);
       const filter = { text: textParam(p, 'filtercontent'), categories: listParam(p, 'products') };
-      const { rows, total } = await queries.run({ op: 'products', filter, page: page(p) });
-      return send(req, reply, { products: rows }, { total });
+      return answer(req, reply, { op: 'products', filter, page: page(p) });
     },
   });
 
@@ -65,8 +64,7 @@ export async function catalogueRoutes(app: FastifyInstance, { catalogue, queries
     handler: async (req, reply) => {
       const barcodes = listParam(requestParams(req), 'barcode');
       if (!barcodes.length) throw new ClientError('barcode is required');
-      const { company, products } = await queries.run({ op: 'barcodes', barcodes });
-      return send(req, reply, { company, products });
+      return answer(req, reply, { op: 'barcodes', barcodes });
     },
   });
 
@@ -80,8 +78,7 @@ export async function catalogueRoutes(app: FastifyInstance, { catalogue, queries
         return Number(id);
       });
       // No ids asked means nothing to look up, not the whole catalogue.
-      const { rows, total } = ids.length ? await queries.run({ op: 'productIds', ids, page: page(p) }) : { rows: [], total: 0 };
-      return send(req, reply, { products: rows }, { total });
+      return answer(req, reply, { op: 'productIds', ids, page: page(p) });
     },
   });
 }
