@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { checkSettings, DEV_CATALOGUE_SALT, DEV_CONTENT_SALT, DEV_PUSH_SEND_KEY, optionsFromEnv, type ServerOptions } from './settings.ts';
+
+const base: ServerOptions = { dataDir: '/tmp/tessarex-settings', contentSalt: DEV_CONTENT_SALT, catalogueSalt: DEV_CATALOGUE_SALT };
+
+describe('settings', () => {
+  it('reads the environment with the dev defaults the app uses', () => {
+    const o = optionsFromEnv({});
+    expect(o).toMatchObject({ port: 8080, dataDir: './data', distDir: './dist', contentSalt: DEV_CONTENT_SALT, catalogueSalt: DEV_CATALOGUE_SALT, logLevel: 'warn' });
+    expect(DEV_CONTENT_SALT).toHaveLength(23);
+    expect(DEV_CATALOGUE_SALT).toHaveLength(16);
+    const s = checkSettings({ ...base, publicOrigin: 'http://192.168.1.20:8080/ignored/path' });
+    expect(s.publicOrigin).toBe('http://192.168.1.20:8080');
+    expect(s.pushSendKey).toBe(DEV_PUSH_SEND_KEY);
+    expect(optionsFromEnv({ PORT: '0' }).port).toBe(0);
+  });
+
+  it.each([
+    ['a port that is no number', () => optionsFromEnv({ PORT: 'eighty' })],
+    ['a port out of range', () => optionsFromEnv({ PORT: '70000' })],
+    ['a short salt', () => checkSettings({ ...base, contentSalt: 'abc' })],
+    ['a salt with signs', () => checkSettings({ ...base, catalogueSalt: 'Tx7Qm2Lp9Vd4Rk8N;' })],
+    ['a public origin that is not http', () => checkSettings({ ...base, publicOrigin: 'javascript:alert(1)' })],
+    ['a short push key', () => checkSettings({ ...base, pushSendKey: 'short' })],
+    ['a negative thread count', () => checkSettings({ ...base, catalogueThreads: -1 })],
+    ['an unknown log level', () => checkSettings({ ...base, logLevel: 'loud' as never })],
+    ['a malformed FAULTS rule', () => checkSettings({ ...base, faults: 'fail=' })],
+  ])('refuses %s at start', (_n, start) => {
+    expect(start).toThrow();
+  });
+});
