@@ -8,15 +8,13 @@ import { inlineQueries, startCataloguePool } from './db/cataloguePool.ts';
 import { createContentRepo, seedContent } from './db/contentRepo.ts';
 import { DATABASE_FILE, openDatabase } from './db/database.ts';
 import { createUserRepo } from './db/userRepo.ts';
-import { catalogueFail, contentFail, isCataloguePath, isContentPath } from './http/envelopes.ts';
 import { installCompression } from './http/compression.ts';
 import { installErrorHandlers } from './http/errors.ts';
 import { installFaults } from './http/faults.ts';
-import { requestParams } from './http/params.ts';
-import { checkCatalogueSignature, checkContentSignature } from './http/signing.ts';
+import { installSignatureChecks } from './http/signatureChecks.ts';
 import { appShellRoutes } from './routes/appShell.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
-import { cdnRoutes } from './routes/cdn.ts';
+import { cdnRoutes, cdnUrl } from './routes/cdn.ts';
 import { contentListRoutes } from './routes/contentLists.ts';
 import { floorplanRoutes } from './routes/floorplan.ts';
 import { pushRoutes } from './routes/push.ts';
@@ -27,19 +25,6 @@ import { checkSettings, type ServerOptions } from './settings.ts';
 export type { ServerOptions } from './settings.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-
-/**
- * The static file server decodes paths with decodeURI, which leaves sub-delimiters such as %26 ("&")
- * encoded, so a CDN object named "Buyer & Retailer.jpg" and sent fully encoded would not be found.
- * Those characters mean nothing special in a path; they are decoded here, "/", "?", "#" and "%" never.
- */
-const SUB_DELIMS = /%(2[146789ABCabc]|3[ABDabd]|40|24)/g;
-function cdnUrl(url: string): string {
-  if (!url.startsWith('/cdn/')) return url;
-  const q = url.indexOf('?');
-  const p = q < 0 ? url : url.slice(0, q);
-  return p.replace(SUB_DELIMS, (m) => decodeURIComponent(m)) + (q < 0 ? '' : url.slice(q));
-}
 
 /** Both fair services, the CDN folder, uploads, the floorplan demo, the push relay and the built app, on one Fastify instance. */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -74,22 +59,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   installErrorHandlers(app);
   installFaults(app, settings.faults);
   installCompression(app);
-
-  // Content requests are checked before any body is read, uploads included.
-  app.addHook('onRequest', async (req, reply) => {
-    const p = req.url.split('?')[0];
-    if (!isContentPath(p)) return;
-    const v = checkContentSignature(settings.contentSalt, req.headers.timestamp, req.headers.sign);
-    if (!v.ok) return reply.code(401).send(contentFail(401, v.msg));
-  });
-  // Catalogue fields may sit in the query or the body, so they are checked once the body is parsed.
-  app.addHook('preHandler', async (req, reply) => {
-    const p = req.url.split('?')[0];
-    if (!isCataloguePath(p)) return;
-    const params = requestParams(req);
-    const v = checkCatalogueSignature(settings.catalogueSalt, params.posttime, params.authno);
-    if (!v.ok) return reply.code(401).send(catalogueFail(v.msg));
-  });
+  installSignatureChecks(app, settings.contentSalt, settings.catalogueSalt);
 
   app.get('/health', async () => ({ ok: true }));
   await app.register(contentListRoutes, { content, users, publicOrigin: settings.publicOrigin });

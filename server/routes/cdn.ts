@@ -6,6 +6,20 @@ import { logoSvg, productSvg } from '../fair/pictures.ts';
 
 const SVG_CACHE = 'public, max-age=86400';
 
+/**
+ * The static file server decodes paths with decodeURI, which leaves sub-delimiters such as %26 ("&")
+ * encoded, so a CDN object named "Buyer & Retailer.jpg" and sent fully encoded would not be found.
+ * Those characters mean nothing special in a path; they are decoded here, "/", "?", "#" and "%" never.
+ */
+const SUB_DELIMS = /%(2[146789ABCabc]|3[ABDabd]|40|24)/g;
+export function cdnUrl(url: string): string {
+  if (!url.startsWith('/cdn/')) return url;
+  const q = url.indexOf('?');
+  const p = q < 0 ? url : url.slice(0, q);
+  return p.replace(SUB_DELIMS, (m) => decodeURIComponent(m)) + (q < 0 ? '' : url.slice(q));
+}
+
+
 /** The CDN folder at /cdn/, and the generated catalogue pictures under /cdn/qvr/catalogue/. */
 export async function cdnRoutes(app: FastifyInstance, opts: { root: string; catalogue: CatalogueRepo }): Promise<void> {
   const { catalogue } = opts;
