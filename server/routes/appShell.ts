@@ -1,8 +1,11 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { precompress } from './precompress.ts';
 
 /** The built app: precompressed files when the browser takes them, hashed assets cached for good, index.html always revalidated. */
 export async function appShellRoutes(app: FastifyInstance, { distDir }: { distDir: string }): Promise<void> {
+  // The build leaves plain files; compressed siblings are made once, here.
+  await precompress(distDir);
   await app.register(fastifyStatic, {
     root: distDir,
     prefix: '/',
@@ -12,7 +15,7 @@ export async function appShellRoutes(app: FastifyInstance, { distDir }: { distDi
     dotfiles: 'ignore',
     setHeaders(res, filePath) {
       if (/[\\/]assets[\\/]/.test(filePath)) res.header('cache-control', 'public, max-age=31536000, immutable');
-      else if (filePath.endsWith('.html')) res.header('cache-control', 'no-cache');
+      else if (/(\.html|\.webmanifest|[\\/]sw\.js)$/.test(filePath)) res.header('cache-control', 'no-cache');
       else res.header('cache-control', 'public, max-age=3600');
     },
   });

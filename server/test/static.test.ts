@@ -11,6 +11,7 @@ let root: string;
 let s: TestServer;
 const ODD = 'a b (1) & 展馆.png';
 const JS = 'console.log("tessarex app");'.repeat(50);
+const CSS = '.card { color: #7A1A9E; }\n'.repeat(200);
 
 beforeAll(async () => {
   root = await mkdtemp(path.join(os.tmpdir(), 'tessarex-static-'));
@@ -24,6 +25,7 @@ beforeAll(async () => {
   await writeFile(path.join(dist, 'assets', 'index-3f9a1c.js'), JS);
   await writeFile(path.join(dist, 'assets', 'index-3f9a1c.js.br'), brotliCompressSync(JS));
   await writeFile(path.join(dist, 'assets', 'index-3f9a1c.js.gz'), gzipSync(JS));
+  await writeFile(path.join(dist, 'assets', 'style-77ab01.css'), CSS);
   s = await startTestServer({ cdnDir: cdn, distDir: dist });
 });
 afterAll(async () => {
@@ -58,6 +60,12 @@ describe('built app', () => {
       expect(r.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
       expect(await r.text()).toBe(JS);
     }
+  });
+
+  it('compresses built files that came without compressed copies', async () => {
+    const r = await fetch(`${s.origin}/assets/style-77ab01.css`, { headers: { 'accept-encoding': 'br' } });
+    expect(r.headers.get('content-encoding')).toBe('br');
+    expect(await r.text()).toBe(CSS);
   });
 
   it('leaves the services their own answers', async () => {
