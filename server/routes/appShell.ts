@@ -15,7 +15,7 @@ export async function appShellRoutes(app: FastifyInstance, { distDir }: { distDi
     dotfiles: 'ignore',
     setHeaders(res, filePath) {
       if (/[\\/]assets[\\/]/.test(filePath)) res.header('cache-control', 'public, max-age=31536000, immutable');
-      else if (/(\.html|\.webmanifest|[\\/]sw\.js)$/.test(filePath)) res.header('cache-control', 'no-cache');
+      else if (/(\.html|\.webmanifest|[\\/]sw\.js)(\.br|\.gz)?$/.test(filePath)) res.header('cache-control', 'no-cache');
       else res.header('cache-control', 'public, max-age=3600');
     },
   });

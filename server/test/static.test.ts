@@ -21,7 +21,7 @@ beforeAll(async () => {
   await writeFile(path.join(cdn, 'qvr', 'app2025', ODD), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   await writeFile(path.join(root, 'secret.txt'), 'outside');
   await mkdir(path.join(dist, 'assets'), { recursive: true });
-  await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Tessarex</title>');
+  await writeFile(path.join(dist, 'index.html'), `<!doctype html><title>Tessarex</title>${'<!-- padding -->'.repeat(100)}`);
   await writeFile(path.join(dist, 'assets', 'index-3f9a1c.js'), JS);
   await writeFile(path.join(dist, 'assets', 'index-3f9a1c.js.br'), brotliCompressSync(JS));
   await writeFile(path.join(dist, 'assets', 'index-3f9a1c.js.gz'), gzipSync(JS));
@@ -50,7 +50,8 @@ describe('CDN folder', () => {
 
 describe('built app', () => {
   it('serves index.html uncached and hashed assets precompressed with a long cache', async () => {
-    const index = await fetch(`${s.origin}/`);
+    const index = await fetch(`${s.origin}/`, { headers: { 'accept-encoding': 'br' } });
+    expect(index.headers.get('content-encoding')).toBe('br');
     expect(index.status).toBe(200);
     expect(await index.text()).toContain('<title>Tessarex</title>');
     expect(index.headers.get('cache-control')).toBe('no-cache');
