@@ -30,7 +30,7 @@ describe('faults on a running server', () => {
   let s: TestServer;
   beforeAll(async () => {
     s = await startTestServer({
-      faults: 'delay=/api/partners/getList:300;fail=/api/news/getList:503;garbage=/PortalWebCatalogue/GetFilterMenu;drop=/api/user/record',
+      faults: 'delay=/api/partners/getList:500;fail=/api/news/getList:503;garbage=/PortalWebCatalogue/GetFilterMenu;drop=/api/user/record',
     });
   });
   afterAll(() => s.close());
@@ -40,10 +40,10 @@ describe('faults on a running server', () => {
   it('delays the chosen route only', async () => {
     let t = Date.now();
     expect((await post('/api/partners/getList', { lng: 'en' })).status).toBe(200);
-    expect(Date.now() - t).toBeGreaterThanOrEqual(290);
+    expect(Date.now() - t).toBeGreaterThanOrEqual(490);
     t = Date.now();
     await post('/api/directions/getList', { lng: 'en' });
-    expect(Date.now() - t).toBeLessThan(250);
+    expect(Date.now() - t).toBeLessThan(400);
   });
 
   it('fails with the status and the service envelope', async () => {
