@@ -23,6 +23,8 @@ describe('durability', () => {
     const rng = createRng(7);
     const keys = new Map<string, KeyState>();
     const ROUNDS = 10;
+    let ackedWrites = 0;
+    let unanswered = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const server = await startChild(dataDir);
       let stop = false;
@@ -40,8 +42,10 @@ describe('durability', () => {
             if (r.status === 200 && r.body.code === 200) {
               st.acked = on;
               st.inFlight = undefined;
+              ackedWrites++;
             }
           } catch {
+            unanswered++;
             return; // the process is gone
           }
         }
@@ -69,8 +73,9 @@ describe('durability', () => {
         db.close();
       }
     }
-    const acked = [...keys.values()].filter((k) => k.acked).length;
-    expect(acked).toBeGreaterThan(0);
+    // The kills really fell among writes: many were acknowledged, and some were cut off unanswered.
+    expect(ackedWrites).toBeGreaterThan(ROUNDS * 20);
+    expect(unanswered).toBeGreaterThan(0);
 
     // A clean restart answers from the same data.
     const server = await startChild(dataDir);
