@@ -1,0 +1,112 @@
+// Lighthouse (mobile preset: simulated slow 4G, 4x CPU) against the built app served by the reference
+// server with the services delayed 2 s. Five runs one after the other, each in a fresh browser profile;
+// prints every run and the median of the home tab's performance score, LCP, TBT, CLS, FCP and SI.
+// Goal: performance at least 98, CLS at most 0.05.
+//   npx tsx bench/lighthouse.ts [--runs N] [--dist <built folder>] [--keep]
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { build } from 'vite';
+import { startTestServer } from '../server/testing.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FAULTS = 'delay=/api/*:2000;delay=/PortalWebCatalogue/*:2000';
+const GOAL_SCORE = 98;
+const GOAL_CLS = 0.05;
+
+interface RunFigures {
+  score: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  fcp: number;
+  si: number;
+  lcpElement: string;
+}
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+function chromePath(): string {
+  return process.env.CHROMIUM_PATH ?? process.env.CHROME_PATH ?? '/usr/bin/chromium';
+}
+
+async function runOnce(url: string): Promise<RunFigures> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromePath(),
+    chromeFlags: ['--headless=new', '--disable-quic', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)?.items;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      lcp: num('largest-contentful-paint'),
+      tbt: num('total-blocking-time'),
+      cls: num('cumulative-layout-shift'),
+      fcp: num('first-contentful-paint'),
+      si: num('speed-index'),
+      lcpElement: lcpItems?.[0]?.items?.[0]?.node?.snippet ?? '',
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+const fmt = (f: Omit<RunFigures, 'lcpElement'>) =>
+  `score ${f.score}  LCP ${(f.lcp / 1000).toFixed(2)} s  TBT ${Math.round(f.tbt)} ms  CLS ${f.cls.toFixed(3)}  FCP ${(f.fcp / 1000).toFixed(2)} s  SI ${(f.si / 1000).toFixed(2)} s`;
+
+async function main(): Promise<void> {
+  const runs = Number(arg('--runs') ?? 5);
+  const given = arg('--dist');
+  const distDir = given ? path.resolve(given) : await mkdtemp(path.join(os.tmpdir(), 'tessarex-lh-'));
+  const server = { close: async () => undefined } as { close(): Promise<void> };
+  try {
+    if (!given) {
+      process.env.NODE_ENV = 'production';
+      await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+    }
+    const started = await startTestServer({ distDir, faults: FAULTS });
+    server.close = started.close;
+    const url = `${started.origin}/`;
+    console.log(`Lighthouse mobile, ${runs} runs against ${url} (services delayed 2 s)`);
+    const all: RunFigures[] = [];
+    for (let i = 0; i < runs; i++) {
+      const f = await runOnce(url);
+      all.push(f);
+      console.log(`run ${i + 1}: ${fmt(f)}${f.lcpElement ? `  LCP element ${f.lcpElement.slice(0, 120)}` : ''}`);
+    }
+    const med = {
+      score: median(all.map((f) => f.score)),
+      lcp: median(all.map((f) => f.lcp)),
+      tbt: median(all.map((f) => f.tbt)),
+      cls: median(all.map((f) => f.cls)),
+      fcp: median(all.map((f) => f.fcp)),
+      si: median(all.map((f) => f.si)),
+    };
+    console.log(`median: ${fmt(med)}`);
+    const ok = med.score >= GOAL_SCORE && med.cls <= GOAL_CLS;
+    console.log(ok ? `within the goal (score >= ${GOAL_SCORE}, CLS <= ${GOAL_CLS})` : `OUTSIDE the goal (score >= ${GOAL_SCORE}, CLS <= ${GOAL_CLS})`);
+    if (!ok) process.exitCode = 1;
+  } finally {
+    await server.close();
+    if (!given && !process.argv.includes('--keep')) await rm(distDir, { recursive: true, force: true });
+  }
+}
+
+await main();
