@@ -42,13 +42,17 @@ export function programmeDays(sessions: SessionRecord[], bookmarked: Set<string>
   for (const s of sessions) days.set(s.daysNum, [...(days.get(s.daysNum) ?? []), s]);
   return [...days.entries()]
     .sort(([a], [b]) => a - b)
-    .map(([daysNum, list]) => ({
-      daysNum,
-      daysNumStr: `Day ${daysNum}`,
-      forumList: [...list]
-        .sort((a, b) => a.startTime.localeCompare(b.startTime))
-        .map((s) => ({ ...s, dayStr: s.dayStr || `Day ${daysNum}`, collectionFlag: bookmarked.has(String(s.id)) })),
-    }));
+    .map(([daysNum, list]) => {
+      // The sessions' own day label names the day; every session of the day then carries the same one.
+      const daysNumStr = list.find((x) => x.dayStr)?.dayStr || `Day ${daysNum}`;
+      return {
+        daysNum,
+        daysNumStr,
+        forumList: [...list]
+          .sort((a, b) => a.startTime.localeCompare(b.startTime))
+          .map((x) => ({ ...x, dayStr: daysNumStr, collectionFlag: bookmarked.has(String(x.id)) })),
+      };
+    });
 }
 
 export async function contentListRoutes(app: FastifyInstance, deps: Deps): Promise<void> {

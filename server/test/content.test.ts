@@ -127,7 +127,7 @@ describe('programmes', () => {
         if (i) expect(d.daysNum).toBeGreaterThan(days[i - 1].daysNum);
         const starts = d.forumList.map((f) => f.startTime);
         expect(starts).toEqual([...starts].sort());
-        expect(d.forumList.every((f) => f.lng === 'en' && f.type === type && f.collectionFlag === false)).toBe(true);
+        expect(d.forumList.every((f) => f.lng === 'en' && f.type === type && f.dayStr === d.daysNumStr && f.collectionFlag === false)).toBe(true);
       });
       const expected = fairContent.sessions.filter((x) => x.type === type && x.lng === 'en').length;
       expect(days.reduce((n, d) => n + d.forumList.length, 0)).toBe(expected);
