@@ -106,6 +106,8 @@ export async function uploadRoutes(app: FastifyInstance, opts: { dataDir: string
           if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
             return reply.code(400).send(contentFail(400, 'Only one form part "file" is accepted'));
           }
+          // The form parser's own errors (no boundary, cut-off form, bad part headers) carry no system call.
+          if (!(err as NodeJS.ErrnoException).syscall) return reply.code(400).send(contentFail(400, 'Malformed multipart form'));
           throw err;
         }
         if (!stored) return reply.code(400).send(contentFail(400, 'The form part "file" is missing'));

@@ -120,7 +120,7 @@ describe('programmes', () => {
     for (const type of [0, 1, 2]) {
       const r = await content(s.origin, '/api/forum/getList', { type, lng: 'en', uniqueIdentification: 'dev-a' });
       expect(r.body.code).toBe(200);
-      const days = r.body.data as { daysNum: number; daysNumStr: string; forumList: { startTime: string; lng: string; type: number; collectionFlag: boolean }[] }[];
+      const days = r.body.data as { daysNum: number; daysNumStr: string; forumList: { startTime: string; lng: string; type: number; dayStr: string; collectionFlag: boolean }[] }[];
       expect(days.length).toBeGreaterThan(0);
       days.forEach((d, i) => {
         expect(d.daysNumStr).toBe(`Day ${d.daysNum}`);

@@ -59,8 +59,13 @@ describe('uploads', () => {
     expect(await stored()).toEqual(before);
   });
 
-  it('refuses a body that is not a multipart form', async () => {
-    const r = await fetch(`${s.origin}/api/common/upload`, { method: 'POST', headers: { ...contentHeaders(), 'content-type': 'application/json' }, body: '{}' });
+  it.each([
+    ['a JSON body', 'application/json', '{}'],
+    ['a form without a boundary', 'multipart/form-data', '--x\r\n'],
+    ['a form whose boundary never comes', 'multipart/form-data; boundary=xyz', 'garbage'],
+    ['a form with a forbidden field name', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="__proto__"\r\n\r\nx\r\n--xyz--\r\n'],
+  ])('refuses %s with 400', async (_n, type, body) => {
+    const r = await fetch(`${s.origin}/api/common/upload`, { method: 'POST', headers: { ...contentHeaders(), 'content-type': type }, body });
     expect(r.status).toBe(400);
     expect((await r.json()).code).toBe(400);
   });
