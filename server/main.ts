@@ -15,6 +15,7 @@ const { app, options, address } = started;
 const actual = app.server.address();
 const shown = typeof actual === 'object' && actual ? `http://127.0.0.1:${actual.port}` : address;
 console.log(`Tessarex reference server listening on ${shown} (data in ${options.dataDir})`);
+if (!process.env.PUSH_SEND_KEY) console.warn('PUSH_SEND_KEY is not set: push sends take the development key.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
