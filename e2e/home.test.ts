@@ -47,7 +47,8 @@ async function openAt(page: Page, origin: string, storage: Record<string, unknow
   await page.addInitScript((values: Record<string, string>) => {
     for (const [k, v] of Object.entries(values)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
   }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
-  await page.goto(`${origin}/`);
+  // Not until "load": the home tab's pictures hold that back while the services are slow.
+  await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
 }
 
 const phone = usePhone();

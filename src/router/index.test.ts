@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { setPlatform } from '@/platform';
-import { navigateTo, resetNavigation, switchTab } from '@/platform/navigation';
+import { navigateTo, resetNavigation, startNavigation, switchTab } from '@/platform/navigation';
 import { stackState } from '@/platform/pageStack';
 import { appEvents } from '@/store/events';
 import { installGuard, REGISTRATION_WAIT_MS } from '.';
@@ -21,40 +21,59 @@ describe('navigation guard', () => {
   });
   afterEach(() => appEvents.off('checkHomePageAd', onAd));
 
-  it('registers once: the first navigation waits, later ones pass at once', async () => {
+  it('shows the launch page at once and starts the registration in the background, once', async () => {
     const store = { uniqueIdentification: '' };
     let calls = 0;
-    let finish!: () => void;
     installGuard({
       store,
       register: () => {
         calls++;
         store.uniqueIdentification = 'dev-1'; // written at the very start
-        return new Promise<void>((r) => (finish = r));
+        return new Promise<void>(() => undefined);
       },
     });
-    const first = switchTab('/pages/index/index');
-    await p.clock.advance(100);
-    expect(top()).toBeUndefined();
-    finish();
-    await first;
+    await startNavigation('pages/index/index');
     expect(top()).toBe('pages/index/index');
+    expect(calls).toBe(1);
+    expect(adChecks).toBe(1);
     await navigateTo('/pages/news/list');
     expect(top()).toBe('pages/news/list');
     expect(calls).toBe(1);
   });
 
-  it('bounds the wait when registration hangs, and the registration goes on', async () => {
+  it('a later navigation waits for the registration under way, bounded, and the registration goes on', async () => {
     const store = { uniqueIdentification: '' };
+    let calls = 0;
     let settled = false;
-    installGuard({ store, register: () => new Promise<void>(() => undefined).finally(() => (settled = true)) });
+    installGuard({
+      store,
+      register: () => {
+        calls++;
+        return new Promise<void>(() => undefined).finally(() => (settled = true));
+      },
+    });
+    await startNavigation('pages/index/index');
     const nav = switchTab('/pages/exhibitor/index');
     await p.clock.advance(REGISTRATION_WAIT_MS - 1);
-    expect(top()).toBeUndefined();
+    expect(top()).toBe('pages/index/index');
     await p.clock.advance(1);
     await nav;
     expect(top()).toBe('pages/exhibitor/index');
+    expect(calls).toBe(1);
     expect(settled).toBe(false);
+  });
+
+  it('a later navigation goes on as soon as the registration finishes', async () => {
+    const store = { uniqueIdentification: '' };
+    let finish!: () => void;
+    installGuard({ store, register: () => new Promise<void>((r) => (finish = r)) });
+    await startNavigation('pages/index/index');
+    const nav = navigateTo('/pages/news/list');
+    await p.clock.advance(100);
+    expect(top()).toBe('pages/index/index');
+    finish();
+    await nav;
+    expect(top()).toBe('pages/news/list');
   });
 
   it('continues after a failed registration', async () => {

@@ -1,6 +1,8 @@
 // The navigation guard: before each navigation the device is registered (awaited only while the store
 // has no device identifier, and only for a bounded time: registration may wait long for a push client id
 // and goes on in the background), and `checkHomePageAd` is raised before every navigation to the home page.
+// The page shown at launch does not wait at all: it starts the registration and shows its built-in
+// content at once, and every page that loads data awaits the registration itself.
 import { usePlatform } from '@/platform';
 import { afterEach, beforeEach, onNavigationError, type RouteLocation } from '@/platform/navigation';
 import { appEvents } from '@/store/events';
@@ -35,19 +37,35 @@ function bounded(task: Promise<unknown>, ms: number): Promise<void> {
 
 export function installGuard(opts: GuardOptions): () => void {
   const waitMs = opts.waitMs ?? REGISTRATION_WAIT_MS;
+  let running: Promise<unknown> | undefined;
+  const startRegistration = (): Promise<unknown> => {
+    const { log } = usePlatform();
+    let task: Promise<unknown>;
+    try {
+      task = Promise.resolve(opts.register());
+    } catch (e) {
+      task = Promise.reject(e);
+    }
+    task.catch((e) => log.error('at router/index:46', 'registration failed', e));
+    const settledTask = task.then(
+      () => undefined,
+      () => undefined,
+    );
+    running = settledTask;
+    void settledTask.then(() => {
+      if (running === settledTask) running = undefined;
+    });
+    return task;
+  };
   const offs = [
     beforeEach(async (to, from, next) => {
       const { log } = usePlatform();
       log.log('at router/index:38', 'beforeEach', describe(to), describe(from));
       if (!opts.store.uniqueIdentification) {
-        let running: Promise<unknown>;
-        try {
-          running = Promise.resolve(opts.register());
-        } catch (e) {
-          running = Promise.reject(e);
-        }
-        running.catch((e) => log.error('at router/index:46', 'registration failed', e));
-        await bounded(running, waitMs);
+        // A registration still under way is awaited, not started twice.
+        const task = running ?? startRegistration();
+        // No page yet: this is the launch, which never waits.
+        if (from) await bounded(task, waitMs);
       }
       if (to.route === HOME_ROUTE) appEvents.emit('checkHomePageAd', undefined);
       next();
