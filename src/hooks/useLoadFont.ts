@@ -8,6 +8,8 @@ import { onPageShow } from '@/platform/pageLifecycle';
 
 export const FONT_FAMILY = 'Lato-Regular';
 export const FONT_SOURCE = '/static/fonts/Lato-Regular.ttf';
+/** A small Latin woff2 first (scripts/subset-font.sh makes it), the full file for browsers without woff2. */
+export const FONT_SOURCES = ['/static/fonts/Lato-Regular-latin.woff2', FONT_SOURCE] as const;
 export const MOUNT_ATTEMPT_DELAY_MS = 500;
 
 export function useLoadFont(trigger?: string): { load(): Promise<boolean> } {
@@ -18,7 +20,7 @@ export function useLoadFont(trigger?: string): { load(): Promise<boolean> } {
   async function load(): Promise<boolean> {
     if (!active) return false;
     try {
-      await device.loadFontFace(FONT_FAMILY, FONT_SOURCE);
+      await device.loadFontFace(FONT_FAMILY, FONT_SOURCES);
       if (!active) return true;
       active = false;
       log.log('at hooks/useLoadFont:24', 'load Lato-Regular');

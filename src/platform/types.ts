@@ -152,8 +152,11 @@ export interface NetworkApi {
 
 export interface DeviceApi {
   vibrate(ms: number): void;
-  /** Register a font family from a packaged file, app-wide. */
-  loadFontFace(family: string, source: string): Promise<void>;
+  /**
+   * Register a font family from a packaged file, app-wide; with several files the first one the
+   * browser can use wins (format by extension). Text shows in the fallback font until it is loaded.
+   */
+  loadFontFace(family: string, source: string | readonly string[]): Promise<void>;
   openSystemBrowser(url: string): void;
   setClipboardData(text: string): Promise<void>;
   openAppSettings(): void;

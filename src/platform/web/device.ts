@@ -5,6 +5,24 @@ import { hideBanner, showBanner } from './banner';
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
 
+const FONT_FORMATS: Record<string, string> = { woff2: 'woff2', woff: 'woff', ttf: 'truetype', otf: 'opentype' };
+
+/** The FontFace source list: `url("a.woff2") format("woff2"), url("a.ttf") format("truetype")`. */
+export function fontSources(source: string | readonly string[]): string {
+  const files = typeof source === 'string' ? [source] : source;
+  return files
+    .map((f) => {
+      const format = FONT_FORMATS[f.slice(f.lastIndexOf('.') + 1).toLowerCase()];
+      return `url("${f}")${format ? ` format("${format}")` : ''}`;
+    })
+    .join(', ');
+}
+
+/** Resolves after the next frame has been painted, so a font never competes with the first screen. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** A page path ("/pages/...?...") as a link that opens this app on that page. */
 export function appLink(path: string): string {
   const { origin, pathname } = window.location;
@@ -23,7 +41,8 @@ export function createWebDevice(ui: UiApi): DeviceApi {
       }
     },
     async loadFontFace(family, source) {
-      const face = new FontFace(family, `url("${source}")`);
+      const face = new FontFace(family, fontSources(source), { display: 'swap' });
+      await afterNextPaint();
       await face.load();
       document.fonts.add(face);
     },

@@ -136,3 +136,11 @@ describe('network type', () => {
     spy.mockRestore();
   });
 });
+
+describe('font sources', () => {
+  it('lists the files in order, each with the format of its extension', async () => {
+    const { fontSources } = await import('./device');
+    expect(fontSources(['/f/a-latin.woff2', '/f/A.TTF'])).toBe('url("/f/a-latin.woff2") format("woff2"), url("/f/A.TTF") format("truetype")');
+    expect(fontSources('/f/a.bin')).toBe('url("/f/a.bin")');
+  });
+});
