@@ -58,8 +58,28 @@ export function createCatalogueRepo(db: Db) {
   };
   const leafIds = (names: string[]) => [...new Set(names.flatMap((n) => leavesByName.get(n) ?? []))];
 
+  interface Where {
+    /** FROM and WHERE clauses */
+    sql: string;
+    args: unknown[];
+    order: string;
+    /** Counting the matches, from the full-text index alone when text is the only filter. */
+    countSql: string;
+  }
+
+  function where(from: string, parts: string[], args: unknown[], fts: string | null, key: string): Where {
+    const sql = `${from}${parts.length ? ` WHERE ${parts.join(' AND ')}` : ''}`;
+    return {
+      sql,
+      args,
+      // The index hands its matches out in rowid order (the record's key), so a page stops after its rows.
+      order: fts ? `${fts}.rowid` : key,
+      countSql: fts && parts.length === 1 ? `SELECT count(*) FROM ${fts} WHERE ${fts} MATCH ?` : `SELECT count(*) FROM ${sql}`,
+    };
+  }
+
   /** FROM and WHERE clauses with their arguments; null when a filter can match nothing. */
-  function exhibitorWhere(f: SearchFilter): { sql: string; args: unknown[] } | null {
+  function exhibitorWhere(f: SearchFilter): Where | null {
     const parts: string[] = [];
     const args: unknown[] = [];
     let from = 'exhibitors e';
@@ -85,10 +105,10 @@ export function createCatalogueRepo(db: Db) {
       parts.push('e.seq IN (SELECT exhibitor_seq FROM exhibitor_categories WHERE category_id IN (SELECT value FROM json_each(?)))');
       args.push(JSON.stringify(ids));
     }
-    return { sql: `${from}${parts.length ? ` WHERE ${parts.join(' AND ')}` : ''}`, args };
+    return where(from, parts, args, f.text.trim() ? 'exhibitor_fts' : null, 'e.seq');
   }
 
-  function productWhere(f: Pick<SearchFilter, 'text' | 'categories'>): { sql: string; args: unknown[] } | null {
+  function productWhere(f: Pick<SearchFilter, 'text' | 'categories'>): Where | null {
     const parts: string[] = [];
     const args: unknown[] = [];
     let from = 'products p';
@@ -105,7 +125,7 @@ export function createCatalogueRepo(db: Db) {
       parts.push('p.category_id IN (SELECT value FROM json_each(?))');
       args.push(JSON.stringify(ids));
     }
-    return { sql: `${from}${parts.length ? ` WHERE ${parts.join(' AND ')}` : ''}`, args };
+    return where(from, parts, args, f.text.trim() ? 'product_fts' : null, 'p.product_id');
   }
 
   const offset = (p: Page) => Math.min((p.index - 1) * p.size, MAX_OFFSET);
@@ -116,18 +136,18 @@ export function createCatalogueRepo(db: Db) {
     searchExhibitors(f: SearchFilter, page: Page): JsonPage {
       const where = exhibitorWhere(f);
       if (!where) return { rows: [], total: 0 };
-      const rows = prepared(`SELECT e.json FROM ${where.sql} ORDER BY e.seq LIMIT ? OFFSET ?`)
+      const rows = prepared(`SELECT e.json FROM ${where.sql} ORDER BY ${where.order} LIMIT ? OFFSET ?`)
         .pluck().all(...where.args, page.size, offset(page)) as string[];
-      const total = prepared(`SELECT count(*) FROM ${where.sql}`).pluck().get(...where.args) as number;
+      const total = prepared(where.countSql).pluck().get(...where.args) as number;
       return { rows, total };
     },
 
     searchProducts(f: Pick<SearchFilter, 'text' | 'categories'>, page: Page): JsonPage {
       const where = productWhere(f);
       if (!where) return { rows: [], total: 0 };
-      const rows = prepared(`SELECT p.json FROM ${where.sql} ORDER BY p.product_id LIMIT ? OFFSET ?`)
+      const rows = prepared(`SELECT p.json FROM ${where.sql} ORDER BY ${where.order} LIMIT ? OFFSET ?`)
         .pluck().all(...where.args, page.size, offset(page)) as string[];
-      const total = prepared(`SELECT count(*) FROM ${where.sql}`).pluck().get(...where.args) as number;
+      const total = prepared(where.countSql).pluck().get(...where.args) as number;
       return { rows, total };
     },
 
