@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, mkdirSync } from 'node:fs';
+import { createReadStream, createWriteStream, mkdirSync, type WriteStream } from 'node:fs';
 import { rename, rm, stat } from 'node:fs/promises';
 import { once } from 'node:events';
 import path from 'node:path';
@@ -36,34 +36,46 @@ class UploadRefused extends Error {
 /** Streams the file to a temporary name, checking its first bytes; nothing is held in memory beyond one chunk. */
 async function receive(file: Readable, dir: string): Promise<{ temp: string; kind: ImageKind }> {
   const temp = path.join(dir, `.part-${randomBytes(8).toString('hex')}`);
-  const out = createWriteStream(temp, { flags: 'wx' });
+  // Opened only once the first bytes show a picture, so a refused file never reaches the disk.
+  const sink: { out: WriteStream | null } = { out: null };
+  const write = async (chunk: Buffer) => {
+    const out = (sink.out ??= createWriteStream(temp, { flags: 'wx' }));
+    if (!out.write(chunk)) await once(out, 'drain');
+  };
   let head = Buffer.alloc(0);
   let kind: ImageKind | null = null;
   // Busboy would read on to the end of the part after the limit; stop at once instead.
   file.once('limit', () => file.destroy(new UploadRefused(413, 'The file is larger than 10 MB')));
   try {
     for await (const chunk of file as AsyncIterable<Buffer>) {
-      if (!kind) {
-        head = Buffer.concat([head, chunk]);
-        if (head.length < 16) continue;
-        kind = sniffImage(head);
-        if (!kind) throw new UploadRefused(415, 'Only JPEG, PNG or WebP images are accepted');
-        if (!out.write(head)) await once(out, 'drain');
+      if (kind) {
+        await write(chunk);
         continue;
       }
-      if (!out.write(chunk)) await once(out, 'drain');
+      head = Buffer.concat([head, chunk]);
+      if (head.length < 16) continue;
+      kind = sniffImage(head);
+      if (!kind) throw new UploadRefused(415, 'Only JPEG, PNG or WebP images are accepted');
+      await write(head);
     }
     if (!kind) {
       kind = head.length ? sniffImage(head) : null;
       if (!kind) throw new UploadRefused(415, head.length ? 'Only JPEG, PNG or WebP images are accepted' : 'The file is empty');
-      out.write(head);
+      await write(head);
     }
-    out.end();
-    await once(out, 'finish');
+    const done = sink.out!;
+    done.end();
+    await once(done, 'finish');
     return { temp, kind };
   } catch (err) {
-    out.destroy();
     if (!file.destroyed) file.resume();
+    const open = sink.out;
+    if (open && !open.closed) {
+      // Wait for the stream to let go of the file, or the removal could come before its creation.
+      const closed = once(open, 'close');
+      open.destroy();
+      await closed;
+    }
     await rm(temp, { force: true });
     if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new UploadRefused(413, 'The file is larger than 10 MB');
     throw err;
