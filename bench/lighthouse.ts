@@ -2,8 +2,8 @@
 // server with the services delayed 2 s. Five runs one after the other, each in a fresh browser profile;
 // prints every run and the median of the home tab's performance score, LCP, TBT, CLS, FCP and SI.
 // Goal: performance at least 98, CLS at most 0.05.
-//   npx tsx bench/lighthouse.ts [--runs N] [--dist <built folder>] [--keep]
-import { mkdtemp, rm } from 'node:fs/promises';
+//   npx tsx bench/lighthouse.ts [--runs N] [--dist <built folder>] [--save <folder for the reports>] [--keep]
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,7 +36,7 @@ function chromePath(): string {
   return process.env.CHROMIUM_PATH ?? process.env.CHROME_PATH ?? '/usr/bin/chromium';
 }
 
-async function runOnce(url: string): Promise<RunFigures> {
+async function runOnce(url: string, save?: string): Promise<RunFigures> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromePath(),
     chromeFlags: ['--headless=new', '--disable-quic', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -46,6 +46,7 @@ async function runOnce(url: string): Promise<RunFigures> {
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    if (save) await writeFile(save, JSON.stringify(lhr));
     const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)?.items;
     return {
@@ -85,9 +86,11 @@ async function main(): Promise<void> {
     server.close = started.close;
     const url = `${started.origin}/`;
     console.log(`Lighthouse mobile, ${runs} runs against ${url} (services delayed 2 s)`);
+    const saveDir = arg('--save');
+    if (saveDir) await mkdir(saveDir, { recursive: true });
     const all: RunFigures[] = [];
     for (let i = 0; i < runs; i++) {
-      const f = await runOnce(url);
+      const f = await runOnce(url, saveDir && path.join(saveDir, `run-${i + 1}.json`));
       all.push(f);
       console.log(`run ${i + 1}: ${fmt(f)}${f.lcpElement ? `  LCP element ${f.lcpElement.slice(0, 120)}` : ''}`);
     }
