@@ -11,6 +11,7 @@ export interface PushMessage {
 
 const QUEUE_LIMIT = 20;
 const CID = /^[A-Za-z0-9_-]{8,64}$/;
+const ISSUED_CID = /^[0-9a-f]{32}$/;
 
 /** Open streams and waiting messages per client id; client ids themselves are kept in the database. */
 class Relay {
@@ -73,6 +74,12 @@ export async function pushRoutes(app: FastifyInstance, opts: { users: UserRepo; 
     handler: async (req) => {
       const asked = req.body?.cid;
       if (asked && CID.test(asked) && users.hasPushClient(asked)) return { cid: asked };
+      // An installation keeps its id for good (the app has stored it): one of the issued form that the
+      // relay no longer knows, after its data was reset, is taken back rather than replaced.
+      if (asked && ISSUED_CID.test(asked)) {
+        await users.addPushClient(asked);
+        return { cid: asked };
+      }
       const cid = randomBytes(16).toString('hex');
       await users.addPushClient(cid);
       return { cid };

@@ -18,13 +18,17 @@ export function catalogueSigning(d = new Date(), salt = DEV_CATALOGUE_SALT): { p
   return { posttime, authno: md5(salt + posttime) };
 }
 
+/** Decoded JSON of an answer under test: tests read deep fields without declaring every shape. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
+
 export interface Answer<T = Record<string, unknown>> {
   status: number;
   body: T;
 }
 
 /** Signed content request, POST with a JSON body as the app sends it. */
-export async function content<T = Record<string, any>>(origin: string, path: string, body: unknown = {}, headers: Record<string, string> = contentHeaders()): Promise<Answer<T>> {
+export async function content<T = Json>(origin: string, path: string, body: unknown = {}, headers: Record<string, string> = contentHeaders()): Promise<Answer<T>> {
   const r = await fetch(origin + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
@@ -34,7 +38,7 @@ export async function content<T = Record<string, any>>(origin: string, path: str
 }
 
 /** Signed catalogue request: GET with query parameters, or POST with a JSON or form body. */
-export async function catalogue<T = Record<string, any>>(
+export async function catalogue<T = Json>(
   origin: string,
   op: string,
   params: Record<string, string | number> = {},

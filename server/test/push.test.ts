@@ -50,6 +50,13 @@ describe('push relay', () => {
     expect((await register({ cid: 'never-issued-1234' })).cid).not.toBe('never-issued-1234');
   });
 
+  it('takes back an id of the issued form that it no longer knows, and delivers to it', async () => {
+    const forgotten = 'ab'.repeat(16);
+    expect((await register({ cid: forgotten })).cid).toBe(forgotten);
+    const sent = await send({ cid: forgotten, title: 't', content: 'c', payload: {} });
+    expect(sent.status).toBe(200);
+  });
+
   it('delivers to an open stream, and queues for a closed one until it connects', async () => {
     const { cid } = await register();
     const queued = await send({ cid, title: 'early', content: 'waiting', payload: { path: '/pages/index/index' } });
