@@ -20,11 +20,6 @@ export function ensureDeviceId(storage: StorageApi): string {
   return id;
 }
 
-/** For log lines: enough to tell two devices apart, too little to act as one. */
-export function maskId(id: string): string {
-  return id.length > 6 ? `${id.slice(0, 4)}…${id.slice(-2)}` : '…';
-}
-
 function platformName(): SystemInfo['platform'] {
   return 'web';
 }

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebStorage } from './storage';
 import { createWebHttp } from './http';
-import { ensureDeviceId, maskId } from './system';
+import { ensureDeviceId } from './system';
 import { createWebPush } from './push';
 import { networkTypeNow } from './network';
+import { loadVant } from './vantLoader';
 
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
@@ -72,7 +73,7 @@ describe('web http', () => {
 });
 
 describe('device identifier', () => {
-  it('is made once, random, kept in storage and masked for logs', () => {
+  it('is made once, random and kept in storage', () => {
     localStorage.clear();
     const s = createWebStorage();
     const id = ensureDeviceId(s);
@@ -80,8 +81,6 @@ describe('device identifier', () => {
     expect(ensureDeviceId(s)).toBe(id);
     localStorage.clear();
     expect(ensureDeviceId(createWebStorage())).not.toBe(id);
-    expect(maskId(id)).not.toContain(id.slice(4, 30));
-    expect(maskId(id).length).toBeLessThan(10);
   });
 });
 
@@ -119,6 +118,7 @@ describe('local notifications', () => {
     const taps: unknown[] = [];
     push.onClick((m) => taps.push(m.payload));
     push.createLocalNotification({ title: 'Tessarex', content: 'Doors open', payload: '{"url":"/pages/news/list"}', cover: false, sound: 'system' });
+    await loadVant(); // Vant's part loads on first use
     await new Promise((r) => setTimeout(r, 0));
     const banner = document.querySelector<HTMLElement>('.van-notify');
     expect(banner?.textContent).toContain('Doors open');
