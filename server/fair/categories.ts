@@ -1,9 +1,9 @@
 import type { CategoryNode } from '../../src/api/records.ts';
 
 /** The product category tree: top groups, sub-groups, kinds and, for a few kinds, varieties (four levels). */
-type Spec = [string, Spec[]?];
+type Branch = [string, Branch[]?];
 
-const TREE: Spec[] = [
+const TREE: Branch[] = [
   ['Fruit', [
     ['Citrus', [['Oranges'], ['Mandarins'], ['Lemons'], ['Grapefruit'], ['Pomelos']]],
     ['Berries', [['Strawberries'], ['Blueberries'], ['Raspberries'], ['Blackberries']]],
@@ -45,8 +45,8 @@ export interface CategoryRow {
 export function categoryRows(): CategoryRow[] {
   const rows: CategoryRow[] = [];
   let next = 1001;
-  const walk = (specs: Spec[], parentId: number | null, top: string | null) => {
-    specs.forEach(([name, children], position) => {
+  const walk = (branches: Branch[], parentId: number | null, top: string | null) => {
+    branches.forEach(([name, children], position) => {
       const id = next++;
       rows.push({ id, parentId, nameEn: name, position, top: top ?? name, leaf: !children });
       if (children) walk(children, id, top ?? name);
