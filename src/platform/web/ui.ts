@@ -1,42 +1,40 @@
 // Toasts, the loading indicator and the confirm dialog as Vant's function calls.
 // The loading indicator is its own toast, so hiding it never takes away a message shown meanwhile.
-import {
-  allowMultipleToast,
-  showConfirmDialog,
-  showFailToast,
-  showLoadingToast,
-  showSuccessToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
+// Vant's part loads on first use (or when the first screen is up): the calls run in the order made.
 import type { ConfirmOptions, ToastOptions, UiApi } from '../types';
+import { withVant } from './vantLoader';
+import type { ToastWrapperInstance } from './vantUi';
 
 export function createWebUi(): UiApi {
-  allowMultipleToast(true);
   let message: ToastWrapperInstance | undefined;
   let loading: ToastWrapperInstance | undefined;
   return {
     toast(o: ToastOptions) {
-      message?.close();
-      const opts = { message: o.title, duration: o.duration ?? 1500 };
-      if (o.icon === 'success') message = showSuccessToast(opts);
-      else if (o.icon === 'error') message = showFailToast(opts);
-      else if (o.icon === 'loading') message = showLoadingToast({ ...opts, forbidClick: true });
-      else message = showToast({ ...opts, type: 'text', wordBreak: 'break-word' });
+      withVant((v) => {
+        message?.close();
+        const opts = { message: o.title, duration: o.duration ?? 1500 };
+        if (o.icon === 'success') message = v.showSuccessToast(opts);
+        else if (o.icon === 'error') message = v.showFailToast(opts);
+        else if (o.icon === 'loading') message = v.showLoadingToast({ ...opts, forbidClick: true });
+        else message = v.showToast({ ...opts, type: 'text', wordBreak: 'break-word' });
+      });
     },
     showLoading(title?: string) {
-      loading?.close();
-      loading = showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true });
+      withVant((v) => {
+        loading?.close();
+        loading = v.showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true });
+      });
     },
     hideLoading() {
-      loading?.close();
-      loading = undefined;
+      withVant(() => {
+        loading?.close();
+        loading = undefined;
+      });
     },
     async confirm(o: ConfirmOptions) {
+      const v = await new Promise<typeof import('./vantUi')>((resolve) => withVant(resolve));
       try {
-        await showConfirmDialog({
+        await v.showConfirmDialog({
           title: o.title || undefined,
           message: o.content ?? '',
           confirmButtonText: o.confirmText,

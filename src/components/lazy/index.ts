@@ -1,0 +1,15 @@
+// Parts of the home tab that show only after a tap or a late answer: loaded on first use, so the
+// first screen does not wait for their code and styles.
+import { defineAsyncComponent } from 'vue';
+
+type PopupModule = typeof import('./popup');
+let popup: Promise<PopupModule> | undefined;
+
+/** Loads the popup once; resolves when it can be shown. */
+export const loadPopup = (): Promise<PopupModule> => (popup ??= import('./popup'));
+
+/** Vant's Popup, loaded on first render. */
+export const LazyPopup = defineAsyncComponent(() => loadPopup().then((m) => m.default));
+
+/** The rich-text sanitiser (DOMPurify), loaded when a text is first shown. */
+export const loadSanitizer = (): Promise<typeof import('@/utils/sanitize')> => import('@/utils/sanitize');
