@@ -218,6 +218,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
       toast: (o) => void rec.toasts.push({ ...o }),
       showLoading: () => void rec.loadingShown++,
       hideLoading: () => void rec.loadingHidden++,
+      afterFirstPaint: async () => undefined,
       async confirm(o) {
         rec.confirms.push({ ...o });
         return script.confirmAnswer;

@@ -114,6 +114,8 @@ export interface UiApi {
   hideLoading(): void;
   /** Resolves true on confirm, false on cancel. */
   confirm(opts: ConfirmOptions): Promise<boolean>;
+  /** Resolves once the first screen has been painted (at once when it has been): for work that must not hold it up. */
+  afterFirstPaint(): Promise<void>;
 }
 
 export interface PushMessage {

@@ -6,7 +6,11 @@ type PopupModule = typeof import('./popup');
 let popup: Promise<PopupModule> | undefined;
 
 /** Loads the popup once; resolves when it can be shown. */
-export const loadPopup = (): Promise<PopupModule> => (popup ??= import('./popup'));
+export const loadPopup = (): Promise<PopupModule> =>
+  (popup ??= import('./popup').catch((e: unknown) => {
+    popup = undefined; // tried again by the next call
+    throw e;
+  }));
 
 /** Vant's Popup, loaded on first render. */
 export const LazyPopup = defineAsyncComponent(() => loadPopup().then((m) => m.default));

@@ -2,6 +2,7 @@
 // There are no runtime permissions in a browser: the Android permission request answers granted.
 import type { DeviceApi, UiApi } from '../types';
 import { hideBanner, showBanner } from './banner';
+import { afterFirstPaint } from './firstPaint';
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
 
@@ -16,11 +17,6 @@ export function fontSources(source: string | readonly string[]): string {
       return `url("${f}")${format ? ` format("${format}")` : ''}`;
     })
     .join(', ');
-}
-
-/** Resolves after the next frame has been painted, so a font never competes with the first screen. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** A page path ("/pages/...?...") as a link that opens this app on that page. */
@@ -42,7 +38,7 @@ export function createWebDevice(ui: UiApi): DeviceApi {
     },
     async loadFontFace(family, source) {
       const face = new FontFace(family, fontSources(source), { display: 'swap' });
-      await afterNextPaint();
+      await afterFirstPaint(); // text never waits for the font
       await face.load();
       document.fonts.add(face);
     },

@@ -70,7 +70,9 @@ export function createWebHttp(fetchImpl: typeof fetch = (...a) => globalThis.fet
           headers['content-type'] ??= 'application/json';
           body = JSON.stringify(req.data ?? {});
         }
-        return decode(await fetchImpl(url, { method: req.method, headers, body, signal }));
+        // Pictures on screen go first: the answers replace built-in content that is already shown, and
+        // on HTTP/1.1 a slow service would otherwise hold every connection the pictures wait for.
+        return decode(await fetchImpl(url, { method: req.method, headers, body, signal, priority: 'low' }));
       });
     },
     upload(req: UploadRequest) {

@@ -2,10 +2,15 @@
 // The loading indicator is its own toast, so hiding it never takes away a message shown meanwhile.
 // Vant's part loads on first use (or when the first screen is up): the calls run in the order made.
 import type { ConfirmOptions, ToastOptions, UiApi } from '../types';
-import { withVant } from './vantLoader';
+import { afterFirstPaint } from './firstPaint';
+import { loadVant, withVant } from './vantLoader';
 import type { ToastWrapperInstance } from './vantUi';
 
 export function createWebUi(): UiApi {
+  // Fetched once the first screen is up, so the first message does not wait behind slow services.
+  void afterFirstPaint()
+    .then(loadVant)
+    .catch(() => undefined);
   let message: ToastWrapperInstance | undefined;
   let loading: ToastWrapperInstance | undefined;
   return {
@@ -48,5 +53,6 @@ export function createWebUi(): UiApi {
         return false;
       }
     },
+    afterFirstPaint,
   };
 }

@@ -4,7 +4,11 @@ type VantUi = typeof import('./vantUi');
 let loading: Promise<VantUi> | undefined;
 
 export function loadVant(): Promise<VantUi> {
-  return (loading ??= import('./vantUi'));
+  // A failed fetch (offline) is tried again by the next call.
+  return (loading ??= import('./vantUi').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  }));
 }
 
 export function withVant(run: (v: VantUi) => void): void {
