@@ -11,6 +11,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     origin: string;
     pushSendKey: string;
+    /** The built app, for journeys that start servers of their own (with a fault setting). */
+    distDir: string;
   }
 }
 
@@ -36,6 +38,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const server = await startTestServer({ distDir, pushSendKey: PUSH_SEND_KEY });
   project.provide('origin', server.origin);
   project.provide('pushSendKey', PUSH_SEND_KEY);
+  project.provide('distDir', distDir);
   return async () => {
     await server.close();
     if (madeDist) await rm(distDir, { recursive: true, force: true });

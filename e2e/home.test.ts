@@ -1,10 +1,6 @@
 // The home tab as a visitor meets it: seed content at once, the service's answers after, the welcome
 // popup once per version, the language switch, the knowledge popup and the news list.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testing.ts';
 import { fairContent } from '../src/seed/content/index.ts';
@@ -12,35 +8,16 @@ import { newsTable } from '../src/seed/index.ts';
 import { snapshot, usePhone, visibleRoute } from './browser.ts';
 
 // Journeys against a server with a fault setting get a server of their own, serving the same app.
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-let built: Promise<{ dir: string; temporary: boolean }> | undefined;
 const servers: TestServer[] = [];
 
-async function buildApp(): Promise<{ dir: string; temporary: boolean }> {
-  if (process.env.E2E_DIST) return { dir: process.env.E2E_DIST, temporary: false };
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-e2e-home-'));
-  const { build } = await import('vite');
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  return { dir, temporary: true };
-}
-
 async function serverWith(faults: string): Promise<string> {
-  built ??= buildApp();
-  const server = await startTestServer({ distDir: (await built).dir, faults });
+  const server = await startTestServer({ distDir: inject('distDir'), faults });
   servers.push(server);
   return server.origin;
 }
 
 afterAll(async () => {
   await Promise.all(servers.map((s) => s.close()));
-  const b = await built;
-  if (b?.temporary) await rm(b.dir, { recursive: true, force: true });
 });
 
 async function openAt(page: Page, origin: string, storage: Record<string, unknown>): Promise<void> {
