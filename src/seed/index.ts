@@ -1,98 +1,34 @@
 // The app's built-in seed tables: copies of the content service's records as they stood
 // when the package was made, so every list shows something before (or without) an answer.
 // Keys join a list name (or a list type) and the app language: `news_en`, `0_zh`.
-import type {
-  ArticleRecord, CarouselRecord, MeetupRecord, NewsRecord, PartnerRecord, PhotoRecord,
-  RetailerRecord, WelcomeRecord,
-} from '../api/records';
+// The records come from tables.generated.ts (made by scripts/seed-tables.ts from the fair content);
+// CDN addresses there are relative, and get the CDN prefix of this build's settings here.
 import { config } from '../config';
-import { cdnObject, fairContent, fairImages } from './content';
+import * as g from './tables.generated';
 
-export { forumConfigTable, programmeTable } from './programme';
-
-type Lng = 'en' | 'cn';
-
-function byIds<T extends { id: number }>(records: T[], ids: number[]): T[] {
-  return ids.map((id) => {
-    const found = records.find((r) => r.id === id);
-    if (!found) throw new Error(`seed record ${id} missing from the fair content`);
-    return structuredClone(found);
-  });
+function prefixed<T extends { image_cdn?: string }>(table: Record<string, T[]>, urlToo = false): Record<string, T[]> {
+  const out: Record<string, T[]> = {};
+  for (const [key, records] of Object.entries(table)) {
+    out[key] = records.map((r) => {
+      const image_cdn = `${config.cdnPrefix}${r.image_cdn ?? ''}`;
+      return (urlToo ? { ...r, image_cdn, url: image_cdn } : { ...r, image_cdn }) as T;
+    });
+  }
+  return out;
 }
 
-function ofLng<T extends { lng?: Lng }>(records: T[], lng: Lng): T[] {
-  return records.filter((r) => r.lng === lng);
-}
-
-/** Absolute CDN address of a packaged picture, for the seed records that carry `image_cdn`. */
-function imageCdn(cachePath: string): string {
-  const image = fairImages.find((i) => cachePath.endsWith(`/${i.id}.${i.ext}`));
-  if (!image) throw new Error(`no fair image for ${cachePath}`);
-  const [folder, name] = cdnObject(image).split('/') as [string, string];
-  return `${config.cdnPrefix}${folder}/${encodeURIComponent(name)}`;
-}
-
-function withCdn<T extends { image: string }>(records: T[]): (T & { image_cdn: string })[] {
-  return records.map((r) => ({ ...r, image_cdn: imageCdn(r.image) }));
-}
-
-const c = fairContent;
-const carouselsOf = (type: number, lng: Lng, index: number[]): CarouselRecord[] =>
-  index.map((i) => structuredClone(c.carousels.filter((r) => r.type === type && r.lng === lng)[i]!));
-const meetupsOf = (type: number, lng: Lng): MeetupRecord[] =>
-  structuredClone(c.meetups.filter((r) => r.type === type && r.lng === lng).slice(1, 2));
-
-export const partnerTable: Record<string, PartnerRecord[]> = {
-  partners_en: structuredClone(ofLng(c.partners, 'en')),
-  partners_zh: structuredClone(ofLng(c.partners, 'cn')),
-};
-
-export const newsTable: Record<string, NewsRecord[]> = {
-  news_en: byIds(c.news, [303, 304]),
-  news_zh: byIds(c.news, [403, 404]),
-};
-
-export const carouselTable: Record<string, CarouselRecord[]> = {
-  '0_en': carouselsOf(0, 'en', [1]),
-  '0_zh': carouselsOf(0, 'cn', [1]),
-  '1_en': carouselsOf(1, 'en', [0, 1]),
-  '1_zh': carouselsOf(1, 'cn', [0, 1]),
-  '3_en': carouselsOf(3, 'en', [1]),
-  '3_zh': carouselsOf(3, 'cn', [1]),
-};
-
-export const retailerTable: Record<string, RetailerRecord[]> = {
-  retailer_en: withCdn(byIds(c.retailers, [941])),
-  retailer_zh: withCdn(byIds(c.retailers, [951])),
-};
-
-export const meetupTable: Record<string, MeetupRecord[]> = {
-  '0_en': meetupsOf(0, 'en'),
-  '0_zh': meetupsOf(0, 'cn'),
-  '1_en': meetupsOf(1, 'en'),
-  '1_zh': meetupsOf(1, 'cn'),
-};
-
+export const partnerTable = g.partnerTable;
+export const newsTable = g.newsTable;
+export const carouselTable = g.carouselTable;
+export const retailerTable = prefixed(g.retailerTable);
+export const meetupTable = g.meetupTable;
 /** The ten older photos; the service has more recent ones first. Chinese has none. */
-export const photoTable: Record<string, PhotoRecord[]> = {
-  photos_en: withCdn(structuredClone(c.photos.slice(4, 14))).map((p) => ({ ...p, url: p.image_cdn })),
-  photos_zh: [],
-};
-
-export const restaurantTable: Record<string, ArticleRecord[]> = {
-  restaurant_en: withCdn(byIds(c.restaurants, [901])),
-  restaurant_zh: withCdn(byIds(c.restaurants, [911])),
-};
-
-export const directionsTable: Record<string, ArticleRecord[]> = {
-  directions_en: withCdn(byIds(c.directions, [921])),
-  directions_zh: withCdn(byIds(c.directions, [931])),
-};
-
-export const welcomeTable: Record<string, WelcomeRecord[]> = {
-  homepage_en: structuredClone(ofLng(c.welcome, 'en')),
-  homepage_zh: structuredClone(ofLng(c.welcome, 'cn')),
-};
+export const photoTable = prefixed(g.photoTable, true);
+export const restaurantTable = prefixed(g.restaurantTable);
+export const directionsTable = prefixed(g.directionsTable);
+export const welcomeTable = g.welcomeTable;
+export const forumConfigTable = g.forumConfigTable;
+export const programmeTable = g.programmeTable;
 
 /** A deep copy of the records under `key`; [] when the table has no such key. */
 export function seedList<T>(table: Record<string, T[]>, key: string): T[] {

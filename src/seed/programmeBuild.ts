@@ -1,5 +1,5 @@
 // Built-in forum configuration and programme tables, keyed `<type>_<lang>`; the `_cn`
-// and `_zh` entries are the same Chinese records.
+// and `_zh` entries are the same Chinese records. Part of the seed build (build.ts).
 import type { ContentLng, ForumConfigRecord, ProgrammeDay, SessionRecord } from '../api/records';
 import { fairContent, lateSessionIds } from './content';
 
