@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
+import { loadSwiper } from '@/components/lazy';
 import { useAppStore } from '@/store/app';
 import HomeCarousel from './HomeCarousel.vue';
 
 const slides = [1, 2, 3].map((i) => ({ key: i, image: i === 2 ? 'app2025/two.jpg' : `/static/images/cache/${i}.jpg`, caption: 'Cap' }));
+
+// Swiper is its own chunk: loaded once here, so each carousel gets it within a flush.
+beforeAll(() => loadSwiper());
 
 beforeEach(() => {
   setPlatform(createFakePlatform());
@@ -38,5 +42,18 @@ describe('home carousel', () => {
     await flushPromises();
     expect(w.findAll('img').slice(0, 2).map((i) => i.attributes('src'))).toEqual(want);
     expect(w.findAll('.home-carousel__caption')).toHaveLength(3);
+  });
+
+  it('shows the first slide as a plain picture, tappable, until Swiper has arrived', async () => {
+    const p = createFakePlatform();
+    p.ui.afterFirstPaint = () => new Promise(() => undefined);
+    setPlatform(p);
+    const w = mount(HomeCarousel, { props: { slides, height: 196 } });
+    await flushPromises();
+    expect(w.find('.swiper').exists()).toBe(false);
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/images/cache/1.jpg']);
+    expect(w.findAll('.home-carousel__caption')).toHaveLength(1);
+    await w.find('.home-carousel__slide').trigger('click');
+    expect(w.emitted('tap')).toHaveLength(1);
   });
 });

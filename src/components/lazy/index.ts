@@ -17,3 +17,13 @@ export const LazyPopup = defineAsyncComponent(() => loadPopup().then((m) => m.de
 
 /** The rich-text sanitiser (DOMPurify), loaded when a text is first shown. */
 export const loadSanitizer = (): Promise<typeof import('@/utils/sanitize')> => import('@/utils/sanitize');
+
+type SwiperModule = typeof import('./swiper');
+let swiper: Promise<SwiperModule> | undefined;
+
+/** Loads Swiper once (the carousels start on their first slide without it). */
+export const loadSwiper = (): Promise<SwiperModule> =>
+  (swiper ??= import('./swiper').catch((e: unknown) => {
+    swiper = undefined; // tried again by the next call
+    throw e;
+  }));
