@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { cachePath, cdnObject, img, type ImageKey } from '../src/seed/content/images';
 import type { Fruit } from './draw/fruit';
 import { drawFruit, heap } from './draw/fruit';
-import { ACCENT, badge, canvas, fillBg, linear, mark, radial, rng, roundRect, save, seedOf, text, vignette, type Ctx } from './draw/lib';
+import { ACCENT, badge, canvas, fillBg, linear, mark, radial, rng, roundRect, encodePng, save, seedOf, text, vignette, type Ctx } from './draw/lib';
 import * as scene from './draw/scenes';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -262,7 +262,7 @@ for (const [key, image] of Object.entries(img) as [ImageKey, (typeof img)[ImageK
   const [[w, h], draw] = pictures[key];
   const { c, ctx } = canvas(w, h);
   await draw(ctx, w, h, rng(seedOf(key)));
-  const data = image.ext === 'png' ? c.encodeSync('png') : c.encodeSync('jpeg', 74);
+  const data = image.ext === 'png' ? encodePng(c) : c.encodeSync('jpeg', 74);
   write(join(ROOT, 'public', cachePath(image)), data);
   write(join(CDN, cdnObject(image)), data);
   seedBytes += data.length;

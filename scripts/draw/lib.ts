@@ -1,5 +1,6 @@
 // Canvas helpers shared by the drawing scripts: fonts, seeded randomness, gradients, text.
 import { createCanvas, GlobalFonts, type SKRSContext2D, type Canvas } from '@napi-rs/canvas';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -136,9 +137,19 @@ export function mark(ctx: Ctx, cx: number, cy: number, r: number) {
   ctx.fill();
 }
 
+/**
+ * PNG of the canvas, reduced to a palette by Debian's pngquant when it is there (gradients make full-colour
+ * PNGs several times larger); the plain encoding when it is not, or when the palette would look poor.
+ */
+export function encodePng(c: Canvas): Buffer {
+  const plain = c.encodeSync('png');
+  const q = spawnSync('pngquant', ['--quality=75-98', '--speed', '1', '--strip', '-'], { input: plain, maxBuffer: 64 << 20 });
+  return q.status === 0 && q.stdout.length > 0 && q.stdout.length < plain.length ? q.stdout : plain;
+}
+
 export function save(file: string, c: Canvas, format: 'jpg' | 'png', quality = 76) {
   mkdirSync(dirname(file), { recursive: true });
-  const data = format === 'png' ? c.encodeSync('png') : c.encodeSync('jpeg', quality);
+  const data = format === 'png' ? encodePng(c) : c.encodeSync('jpeg', quality);
   writeFileSync(file, data);
   return data.length;
 }
