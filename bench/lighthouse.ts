@@ -2,7 +2,8 @@
 // server with the services delayed 2 s. Five runs one after the other, each in a fresh browser profile;
 // prints every run and the median of the home tab's performance score, LCP, TBT, CLS, FCP and SI.
 // Goal: performance at least 98, CLS at most 0.05.
-//   npx tsx bench/lighthouse.ts [--runs N] [--dist <built folder>] [--save <folder for the reports>] [--keep]
+// The server speaks HTTP/2 over TLS (a throw-away certificate), as the fair's services do; --http1 serves plain HTTP/1.1.
+//   npx tsx bench/lighthouse.ts [--runs N] [--dist <built folder>] [--save <folder for the reports>] [--keep] [--http1]
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
+import { devCertificate } from '../server/devCertificate.ts';
 import { startTestServer } from '../server/testing.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,7 +41,14 @@ function chromePath(): string {
 async function runOnce(url: string, save?: string): Promise<RunFigures> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromePath(),
-    chromeFlags: ['--headless=new', '--disable-quic', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: [
+      '--headless=new',
+      '--disable-quic',
+      '--disable-gpu',
+      // The throw-away certificate made for this run is trusted for 127.0.0.1 only through this flag.
+      ...(url.startsWith('https:') ? ['--ignore-certificate-errors'] : []),
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   try {
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
@@ -82,10 +91,11 @@ async function main(): Promise<void> {
       process.env.NODE_ENV = 'production';
       await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
     }
-    const started = await startTestServer({ distDir, faults: FAULTS });
+    const tls = process.argv.includes('--http1') ? undefined : await devCertificate();
+    const started = await startTestServer({ distDir, faults: FAULTS, tls });
     server.close = started.close;
     const url = `${started.origin}/`;
-    console.log(`Lighthouse mobile, ${runs} runs against ${url} (services delayed 2 s)`);
+    console.log(`Lighthouse mobile, ${runs} runs against ${url} (${tls ? 'HTTP/2' : 'HTTP/1.1'}, services delayed 2 s)`);
     const saveDir = arg('--save');
     if (saveDir) await mkdir(saveDir, { recursive: true });
     const all: RunFigures[] = [];

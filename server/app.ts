@@ -39,12 +39,18 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     ? await startCataloguePool(path.join(settings.dataDir, DATABASE_FILE), settings.catalogueThreads, catalogue)
     : inlineQueries(catalogue);
 
-  const app = Fastify({
+  const transport = settings.tls
+    ? { http2: true as const, https: { allowHTTP1: true, key: settings.tls.key, cert: settings.tls.cert } }
+    : {};
+  // Over HTTP/2 the page's pictures and scripts do not queue behind slow service answers and the push stream.
+  // Routes see the same request and reply either way (HTTP/2 compatibility API), so one instance type serves both.
+  const app = (Fastify as (o: object) => FastifyInstance)({
+    ...transport,
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },
-    rewriteUrl: (req) => cdnUrl(req.url ?? '/'),
+    rewriteUrl: (req: { url?: string }) => cdnUrl(req.url ?? '/'),
     ajv: { customOptions: { allowUnionTypes: true } },
   });
   app.addHook('onClose', async () => {

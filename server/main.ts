@@ -13,8 +13,9 @@ try {
 }
 const { app, options, address } = started;
 const actual = app.server.address();
-const shown = typeof actual === 'object' && actual ? `http://127.0.0.1:${actual.port}` : address;
-console.log(`Tessarex reference server listening on ${shown} (data in ${options.dataDir})`);
+const scheme = options.tls ? 'https' : 'http';
+const shown = typeof actual === 'object' && actual ? `${scheme}://127.0.0.1:${actual.port}` : address;
+console.log(`Tessarex reference server listening on ${shown}${options.tls ? ' (HTTP/2)' : ''} (data in ${options.dataDir})`);
 if (!process.env.PUSH_SEND_KEY) console.warn('PUSH_SEND_KEY is not set: push sends take the development key.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -25,6 +25,8 @@ describe('settings', () => {
     ['a negative thread count', () => checkSettings({ ...base, catalogueThreads: -1 })],
     ['an unknown log level', () => checkSettings({ ...base, logLevel: 'loud' as never })],
     ['a malformed FAULTS rule', () => checkSettings({ ...base, faults: 'fail=' })],
+    ['a TLS key without a certificate', () => optionsFromEnv({ TLS_KEY_FILE: '/tmp/key.pem' })],
+    ['an empty TLS certificate', () => checkSettings({ ...base, tls: { key: 'k', cert: '' } })],
   ])('refuses %s at start', (_n, start) => {
     expect(start).toThrow();
   });

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseFaults, type FaultRule } from './http/faults.ts';
@@ -22,6 +22,13 @@ export interface ServerOptions {
   cdnDir?: string;
   /** pino level of the server log; 'silent' (the default here) logs nothing. */
   logLevel?: LogLevel;
+  /** PEM key and certificate: when given, the server speaks HTTPS with HTTP/2 (HTTP/1.1 still accepted). */
+  tls?: TlsFiles;
+}
+
+export interface TlsFiles {
+  key: string | Buffer;
+  cert: string | Buffer;
 }
 
 /** The same dev defaults as the app's src/config.ts. */
@@ -43,6 +50,7 @@ export interface Settings {
   cdnDir: string | null;
   catalogueThreads: number;
   logLevel: LogLevel;
+  tls: TlsFiles | null;
 }
 
 const SALT = /^[A-Za-z0-9]{8,128}$/;
@@ -74,6 +82,7 @@ export function checkSettings(opts: ServerOptions): Settings {
   if (pushSendKey.length < 8) problems.push('push send key must have at least 8 characters');
   const logLevel = opts.logLevel ?? 'silent';
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  if (opts.tls && (!opts.tls.key?.length || !opts.tls.cert?.length)) problems.push('TLS needs both a key and a certificate');
   if (problems.length) throw new Error(`Invalid server settings: ${problems.join('; ')}`);
   const distDir = opts.distDir ? path.resolve(opts.distDir) : null;
   return {
@@ -87,6 +96,7 @@ export function checkSettings(opts: ServerOptions): Settings {
     cdnDir: opts.cdnDir ? path.resolve(opts.cdnDir) : null,
     catalogueThreads,
     logLevel,
+    tls: opts.tls ?? null,
   };
 }
 
@@ -95,6 +105,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
   const portText = env.PORT ?? '8080';
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`PORT is not a port number: ${portText}`);
+  if (Boolean(env.TLS_KEY_FILE) !== Boolean(env.TLS_CERT_FILE)) throw new Error('TLS_KEY_FILE and TLS_CERT_FILE go together');
+  const tls = env.TLS_KEY_FILE && env.TLS_CERT_FILE ? { key: readFileSync(env.TLS_KEY_FILE), cert: readFileSync(env.TLS_CERT_FILE) } : undefined;
   return {
     port,
     dataDir: env.DATA_DIR || './data',
@@ -107,5 +119,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
     catalogueThreads: env.CATALOGUE_THREADS ? Number(env.CATALOGUE_THREADS) : undefined,
     // Warnings and failures are logged unless asked otherwise; 'info' logs every request.
     logLevel: (env.LOG_LEVEL || 'warn') as LogLevel,
+    tls,
   };
 }

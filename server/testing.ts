@@ -25,7 +25,7 @@ export async function startTestServer(opts: Partial<ServerOptions> = {}): Promis
   const address = app.server.address();
   if (!address || typeof address !== 'object') throw new Error('test server has no address');
   return {
-    origin: `http://127.0.0.1:${address.port}`,
+    origin: `${opts.tls ? 'https' : 'http'}://127.0.0.1:${address.port}`,
     dataDir,
     async close() {
       await app.close();

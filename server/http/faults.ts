@@ -1,3 +1,4 @@
+import { constants, type Http2ServerRequest } from 'node:http2';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { failureBody } from './envelopes.ts';
 
@@ -96,7 +97,10 @@ export function installFaults(app: FastifyInstance, rules: FaultRule[]): void {
         return reply.code(200).type('application/json; charset=utf-8').send(GARBAGE);
       } else {
         reply.hijack();
-        req.raw.socket.destroy();
+        // Over HTTP/2 only this request's stream is cut: the connection carries the page's other requests.
+        const stream = (req.raw as unknown as Partial<Http2ServerRequest>).stream;
+        if (stream) stream.close(constants.NGHTTP2_CANCEL);
+        else req.raw.socket.destroy();
         return reply;
       }
     }

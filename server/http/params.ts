@@ -66,10 +66,14 @@ export function lngParam(p: Params, def: 'en' | 'cn'): 'en' | 'cn' {
 
 const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 
-/** Origin for absolute addresses: the setting, else the request's Host when it is a plain host[:port]. */
+/**
+ * Origin for absolute addresses: the setting, else the request's own scheme and host (HTTP/2 names it
+ * `:authority`, HTTP/1.1 `Host`) when that is a plain host[:port].
+ */
 export function requestOrigin(req: FastifyRequest, publicOrigin: string | null): string {
   if (publicOrigin) return publicOrigin;
-  const host = req.headers.host;
-  if (typeof host === 'string' && HOST.test(host)) return `http://${host}`;
-  return 'http://localhost';
+  const scheme = req.protocol === 'https' ? 'https' : 'http';
+  const host = req.headers[':authority'] ?? req.headers.host;
+  if (typeof host === 'string' && HOST.test(host)) return `${scheme}://${host}`;
+  return `${scheme}://localhost`;
 }

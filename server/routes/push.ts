@@ -94,7 +94,8 @@ export async function pushRoutes(app: FastifyInstance, opts: { users: UserRepo; 
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
-      connection: 'keep-alive',
+      // HTTP/2 forbids connection headers; its streams stay open anyway.
+      ...(req.raw.httpVersionMajor < 2 ? { connection: 'keep-alive' } : {}),
       'x-accel-buffering': 'no',
     });
     res.write(': connected\n\n');
