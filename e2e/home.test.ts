@@ -62,7 +62,9 @@ describe('home tab', () => {
     expect(await page.locator(`${HOME} .banner1__dot`).count()).toBeGreaterThan(0);
     expect(await page.locator(`${HOME} .partners .partners__pic img`).count()).toBe(4);
     expect(await page.locator(`${HOME} .meetup .card-item`).count()).toBe(2);
-    expect(await page.locator(`${HOME} .photos .swiper-slide`).count()).toBeGreaterThan(0);
+    // The photo carousel is set up when the visitor scrolls towards it.
+    await page.locator(`${HOME} .photos`).scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator(`${HOME} .photos .swiper-slide`).count()).toBeGreaterThan(0);
     expect(await page.locator(`${HOME} [data-carousel]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-carousel')))).toEqual([
       'nearby',
       'traffic',
@@ -132,6 +134,7 @@ describe('home tab', () => {
     const page = phone.page;
     await phone.open('', { lang: 'en', ...seen });
     await homeShown(page);
+    await page.locator(`${HOME} .photos`).scrollIntoViewIfNeeded();
     const active = page.locator(`${HOME} .photos .swiper-slide-active`);
     await active.scrollIntoViewIfNeeded();
     await active.click();

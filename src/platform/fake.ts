@@ -116,8 +116,12 @@ export interface FakePlatform extends Platform {
     cidAnswers: ({ cid?: string } | Error)[];
     permissionAnswer: (permission: string) => Promise<number> | number;
     fontFails: boolean;
+    /** Parts asking `whenNear` wait for `emitNear` instead of counting as on screen at once. */
+    farAway: boolean;
   };
   storageData: Map<string, string>;
+  /** Scrolls everything waiting in `whenNear` into reach. */
+  emitNear(): void;
   emitNetwork(status: NetworkStatus): void;
   emitPushClick(msg: PushMessage): void;
   emitPushReceive(msg: PushMessage): void;
@@ -167,7 +171,9 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     cidAnswers: [],
     permissionAnswer: () => 1,
     fontFails: false,
+    farAway: false,
   };
+  const nearWaiting = new Set<() => void>();
   const logger = (level: LogLine['level']) => (tag: string, ...values: unknown[]) => {
     rec.logs.push({ level, tag, values });
   };
@@ -219,6 +225,14 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
       showLoading: () => void rec.loadingShown++,
       hideLoading: () => void rec.loadingHidden++,
       afterFirstPaint: async () => undefined,
+      whenNear(_el, _margin, near) {
+        if (!script.farAway) {
+          near();
+          return () => undefined;
+        }
+        nearWaiting.add(near);
+        return () => void nearWaiting.delete(near);
+      },
       async confirm(o) {
         rec.confirms.push({ ...o });
         return script.confirmAnswer;
@@ -265,6 +279,11 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
       },
     },
     emitNetwork: (s) => netHandlers.forEach((h) => h(s)),
+    emitNear() {
+      const waiting = [...nearWaiting];
+      nearWaiting.clear();
+      waiting.forEach((near) => near());
+    },
     emitPushClick: (m) => clickHandlers.forEach((h) => h(m)),
     emitPushReceive: (m) => receiveHandlers.forEach((h) => h(m)),
   };

@@ -116,6 +116,11 @@ export interface UiApi {
   confirm(opts: ConfirmOptions): Promise<boolean>;
   /** Resolves once the first screen has been painted (at once when it has been): for work that must not hold it up. */
   afterFirstPaint(): Promise<void>;
+  /**
+   * Calls `near` once, when `el` comes within `marginPx` of the screen (at once when it is already
+   * there): for work a part below the first screen needs only when the visitor gets to it. Returns a stop.
+   */
+  whenNear(el: Element, marginPx: number, near: () => void): () => void;
 }
 
 export interface PushMessage {

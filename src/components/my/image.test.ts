@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -19,6 +19,12 @@ beforeEach(() => {
 });
 
 const srcOf = (w: { find(s: string): { attributes(n: string): string | undefined } }) => w.find('img').attributes('src');
+/** Mounted and rendered again once the picture counts as near the screen (at once in the fake). */
+async function shownImage(props: InstanceType<typeof MyImage>['$props']) {
+  const w = mount(MyImage, { props });
+  await flushPromises();
+  return w;
+}
 
 describe('image address resolution', () => {
   it.each([
@@ -29,8 +35,8 @@ describe('image address resolution', () => {
     ['CDN object with blanks and Chinese', { cdnSrc: 'app2025/ab_展馆 横幅 (1).jpg' }, `${PREFIX}app2025/ab_展馆 横幅 (1).jpg`],
     ['both src and cdnSrc: src wins', { src: 'images/camera/bg2.png', cdnSrc: 'images/home/logo.png' }, '/static/images/camera/bg2.png'],
     ['empty cdnSrc: the prefix alone', { cdnSrc: '' }, PREFIX],
-  ])('my-image: %s', (_label, props, expected) => {
-    expect(srcOf(mount(MyImage, { props }))).toBe(expected);
+  ])('my-image: %s', async (_label, props, expected) => {
+    expect(srcOf(await shownImage(props))).toBe(expected);
   });
 
   it.each([
@@ -42,16 +48,16 @@ describe('image address resolution', () => {
     expect(srcOf(mount(MyIcon, { props }))).toBe(expected);
   });
 
-  it('does not put a path prefix twice in front of an address that already starts with it', () => {
+  it('does not put a path prefix twice in front of an address that already starts with it', async () => {
     useAppStore().setOssPrefix('/cdn/qvr/');
-    const w = mount(MyImage, { props: { cdnSrc: '/cdn/qvr/app2025/ab_x%20y.jpg' } });
+    const w = await shownImage({ cdnSrc: '/cdn/qvr/app2025/ab_x%20y.jpg' });
     expect(srcOf(w)).toBe('/cdn/qvr/app2025/ab_x%20y.jpg');
   });
 });
 
 describe('re-resolution', () => {
   it('my-image follows cdnSrc, but not a later src or prefix change', async () => {
-    const w = mount(MyImage, { props: { cdnSrc: '' } });
+    const w = await shownImage({ cdnSrc: '' });
     expect(srcOf(w)).toBe(PREFIX);
     useAppStore().setOssPrefix('https://other.example/qvr/');
     await w.setProps({ src: 'images/camera/bg.png' });
@@ -101,6 +107,18 @@ describe('sizes and events', () => {
     expect(img.attributes('loading')).toBe('lazy');
     expect((img.element as HTMLImageElement).style.aspectRatio.replace(/ /g, '')).toBe('750/424');
     expect(mount(MyImage, { props: { cdnSrc: SEED, eager: true } }).find('img').attributes('loading')).toBe('eager');
+  });
+
+  it('a picture below the screen is asked for only when the visitor nears it; an eager one at once, keeping its box', async () => {
+    platform.script.farAway = true;
+    const below = await shownImage({ cdnSrc: SEED });
+    const eager = await shownImage({ cdnSrc: SEED, eager: true });
+    expect(srcOf(below)).toBeUndefined();
+    expect([below.find('img').attributes('width'), below.find('img').attributes('height')]).toEqual(['520', '660']);
+    expect(srcOf(eager)).toBe(SEED);
+    platform.emitNear();
+    await flushPromises();
+    expect(srcOf(below)).toBe(SEED);
   });
 
   it.each([

@@ -54,5 +54,23 @@ export function createWebUi(): UiApi {
       }
     },
     afterFirstPaint,
+    whenNear,
   };
+}
+
+function whenNear(el: Element, marginPx: number, near: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    near();
+    return () => undefined;
+  }
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      near();
+    },
+    { rootMargin: `${marginPx}px` },
+  );
+  observer.observe(el);
+  return () => observer.disconnect();
 }
