@@ -20,5 +20,16 @@ export default defineConfig({
     __VUE_I18N_FULL_INSTALL__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
-  build: { outDir: 'dist', assetsInlineLimit: 0 },
+  build: {
+    outDir: 'dist',
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      // The entry imports the home page on purpose (it is the first screen) while the registry keeps its
+      // loader like every other page's; that loader then resolves from the entry bundle, as intended.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/index/index.vue')) return;
+        warn(warning);
+      },
+    },
+  },
 });
