@@ -69,7 +69,8 @@ function whenNear(el: Element, marginPx: number, near: () => void): () => void {
       observer.disconnect();
       near();
     },
-    { rootMargin: `${marginPx}px` },
+    // scrollMargin widens the reach inside scrolling boxes too (carousels), where the browser has it.
+    { rootMargin: `${marginPx}px`, scrollMargin: `${marginPx}px` } as IntersectionObserverInit,
   );
   observer.observe(el);
   return () => observer.disconnect();
