@@ -41,6 +41,8 @@ export interface PhoneOptions {
   args?: string[];
   /** 'block' keeps the offline worker out, so page.route() sees every request of the page. */
   serviceWorkers?: 'allow' | 'block';
+  /** Trust the throw-away certificates of test servers on 127.0.0.1. */
+  ignoreHTTPSErrors?: boolean;
 }
 
 export async function newPhoneContext(browser: Browser, opts: PhoneOptions = {}): Promise<BrowserContext> {
@@ -51,6 +53,7 @@ export async function newPhoneContext(browser: Browser, opts: PhoneOptions = {})
     hasTouch: true,
     locale: 'zh-CN',
     serviceWorkers: opts.serviceWorkers ?? 'allow',
+    ignoreHTTPSErrors: opts.ignoreHTTPSErrors ?? false,
   });
 }
 

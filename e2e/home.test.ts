@@ -2,6 +2,7 @@
 // popup once per version, the language switch, the knowledge popup and the news list.
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { devCertificate } from '../server/devCertificate.ts';
 import { startTestServer, type TestServer } from '../server/testing.ts';
 import { fairContent } from '../src/seed/content/index.ts';
 import { newsTable } from '../src/seed/index.ts';
@@ -28,7 +29,7 @@ async function openAt(page: Page, origin: string, storage: Record<string, unknow
   await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
 }
 
-const phone = usePhone();
+const phone = usePhone({ ignoreHTTPSErrors: true });
 const HOME = '.page-host[data-route="pages/index/index"]';
 const seen = { showHomeStartAd: { version: '99.0.0', time: Date.now() } };
 const served = (lng: 'en' | 'cn') => fairContent.news.filter((n) => n.lng === lng).map((n) => n.title);
@@ -50,6 +51,24 @@ describe('home tab', () => {
     expect(await newsTitles(phone.page)).toEqual(newsTable.news_en.map((n) => n.title));
     await expect.poll(() => newsTitles(phone.page), { timeout: 15_000 }).toEqual(served('en').slice(0, 2));
     await expect.poll(() => phone.page.locator(`${HOME} .news .more`).textContent()).toBe(`show(${served('en').length})`);
+  });
+
+  it('runs over HTTPS with HTTP/2: served content, its pictures at the same origin', { timeout: 60_000 }, async () => {
+    const server = await startTestServer({ distDir: inject('distDir'), tls: await devCertificate() });
+    servers.push(server);
+    const page = phone.page;
+    await openAt(page, server.origin, { lang: 'en', ...seen });
+    await homeShown(page);
+    await expect.poll(() => newsTitles(page), { timeout: 15_000 }).toEqual(served('en').slice(0, 2));
+    const firstBanner = () =>
+      page.locator(`${HOME} .banner1 img`).first().evaluate((i: HTMLImageElement) => ({ src: i.currentSrc, width: i.naturalWidth }));
+    await expect.poll(async () => (await firstBanner()).src.startsWith(`${server.origin}/cdn/qvr/app2025/`), { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await firstBanner()).width).toBeGreaterThan(0);
+    const protocols = await page.evaluate(() =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).map((e) => (e as PerformanceResourceTiming).nextHopProtocol),
+    );
+    expect(protocols.length).toBeGreaterThan(0);
+    expect(new Set(protocols)).toEqual(new Set(['h2']));
   });
 
   it('keeps every seed section when the services are down', async () => {
