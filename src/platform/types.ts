@@ -41,7 +41,7 @@ export interface ClockApi {
 export type LogLevel = 'log' | 'warn' | 'error';
 
 export interface LogApi {
-  /** `tag` names the module and line: "at api/request2:42". */
+  /** `tag` names the module: "at api/request2". */
   log(tag: string, ...values: unknown[]): void;
   warn(tag: string, ...values: unknown[]): void;
   error(tag: string, ...values: unknown[]): void;
