@@ -9,7 +9,7 @@ import { createContentRepo, seedContent } from './db/contentRepo.ts';
 import { DATABASE_FILE, openDatabase } from './db/database.ts';
 import { createUserRepo } from './db/userRepo.ts';
 import { installCompression } from './http/compression.ts';
-import { installErrorHandlers } from './http/errors.ts';
+import { frameworkErrors, installErrorHandlers } from './http/errors.ts';
 import { installFaults } from './http/faults.ts';
 import { installSignatureChecks } from './http/signatureChecks.ts';
 import { appShellRoutes } from './routes/appShell.ts';
@@ -52,6 +52,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },
     rewriteUrl: (req: { url?: string }) => cdnUrl(req.url ?? '/'),
     ajv: { customOptions: { allowUnionTypes: true } },
+    frameworkErrors,
   });
   app.addHook('onClose', async () => {
     await queries.close();
