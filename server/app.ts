@@ -70,8 +70,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.get('/health', async () => ({ ok: true }));
   await app.register(contentListRoutes, { content, users, publicOrigin: settings.publicOrigin });
-  await app.register(userRoutes, { content, users });
-  await app.register(uploadRoutes, { dataDir: settings.dataDir, publicOrigin: settings.publicOrigin });
+  await app.register(userRoutes, { content, users, bookmarkLimit: settings.bookmarkLimit });
+  await app.register(uploadRoutes, {
+    dataDir: settings.dataDir,
+    publicOrigin: settings.publicOrigin,
+    quotaBytes: settings.uploadQuotaBytes,
+    perMinute: settings.uploadsPerMinute,
+  });
   await app.register(catalogueRoutes, { catalogue, queries, publicOrigin: settings.publicOrigin });
   await app.register(cdnRoutes, { root: settings.cdnDir ?? path.join(HERE, 'cdn'), catalogue });
   await app.register(floorplanRoutes, { catalogue });

@@ -24,6 +24,12 @@ export interface ServerOptions {
   logLevel?: LogLevel;
   /** PEM key and certificate: when given, the server speaks HTTPS with HTTP/2 (HTTP/1.1 still accepted). */
   tls?: TlsFiles;
+  /** Bookmarks one device may keep of each type. */
+  bookmarkLimit?: number;
+  /** Total size of the upload folder; the oldest uploads are removed beyond it. */
+  uploadQuotaBytes?: number;
+  /** Uploads one client address may make per minute. */
+  uploadsPerMinute?: number;
 }
 
 export interface TlsFiles {
@@ -51,7 +57,15 @@ export interface Settings {
   catalogueThreads: number;
   logLevel: LogLevel;
   tls: TlsFiles | null;
+  bookmarkLimit: number;
+  uploadQuotaBytes: number;
+  uploadsPerMinute: number;
 }
+
+export const DEFAULT_BOOKMARK_LIMIT = 5000;
+export const DEFAULT_UPLOAD_QUOTA_BYTES = 2 * 1024 ** 3;
+export const DEFAULT_UPLOADS_PER_MINUTE = 30;
+const MIN_UPLOAD_QUOTA_BYTES = 1024 ** 2;
 
 const SALT = /^[A-Za-z0-9]{8,128}$/;
 
@@ -82,6 +96,12 @@ export function checkSettings(opts: ServerOptions): Settings {
   if (pushSendKey.length < 8) problems.push('push send key must have at least 8 characters');
   const logLevel = opts.logLevel ?? 'silent';
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  const bookmarkLimit = opts.bookmarkLimit ?? DEFAULT_BOOKMARK_LIMIT;
+  if (!Number.isInteger(bookmarkLimit) || bookmarkLimit < 1) problems.push('BOOKMARK_LIMIT must be a whole number of at least 1');
+  const uploadQuotaBytes = opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_BYTES;
+  if (!Number.isSafeInteger(uploadQuotaBytes) || uploadQuotaBytes < MIN_UPLOAD_QUOTA_BYTES) problems.push('UPLOAD_QUOTA_MB must be a whole number of at least 1');
+  const uploadsPerMinute = opts.uploadsPerMinute ?? DEFAULT_UPLOADS_PER_MINUTE;
+  if (!Number.isInteger(uploadsPerMinute) || uploadsPerMinute < 1) problems.push('UPLOADS_PER_MINUTE must be a whole number of at least 1');
   if (opts.tls && (!opts.tls.key?.length || !opts.tls.cert?.length)) problems.push('TLS needs both a key and a certificate');
   if (problems.length) throw new Error(`Invalid server settings: ${problems.join('; ')}`);
   const distDir = opts.distDir ? path.resolve(opts.distDir) : null;
@@ -97,8 +117,15 @@ export function checkSettings(opts: ServerOptions): Settings {
     catalogueThreads,
     logLevel,
     tls: opts.tls ?? null,
+    bookmarkLimit,
+    uploadQuotaBytes,
+    uploadsPerMinute,
   };
 }
+
+/** A whole-number environment variable, or undefined when unset; anything else is left to checkSettings to refuse. */
+const wholeOr = (text: string | undefined, scale = 1): number | undefined =>
+  text ? (/^\d{1,15}$/.test(text) ? Number(text) * scale : NaN) : undefined;
 
 /** Options from the process environment (server/main.ts). */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: number } {
@@ -120,5 +147,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
     // Warnings and failures are logged unless asked otherwise; 'info' logs every request.
     logLevel: (env.LOG_LEVEL || 'warn') as LogLevel,
     tls,
+    bookmarkLimit: wholeOr(env.BOOKMARK_LIMIT),
+    uploadQuotaBytes: wholeOr(env.UPLOAD_QUOTA_MB, 1024 ** 2),
+    uploadsPerMinute: wholeOr(env.UPLOADS_PER_MINUTE),
   };
 }

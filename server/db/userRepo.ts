@@ -16,6 +16,7 @@ export function createUserRepo(db: Db) {
   );
   const device = db.prepare('SELECT unique_identification AS uid, type, cid, lng FROM devices WHERE unique_identification = ?');
   const addBookmark = db.prepare('INSERT OR IGNORE INTO bookmarks (device, type, content_id, created_at) VALUES (?, ?, ?, ?)');
+  const hasBookmark = db.prepare('SELECT 1 FROM bookmarks WHERE device = ? AND type = ? AND content_id = ?').pluck();
   const removeBookmark = db.prepare('DELETE FROM bookmarks WHERE device = ? AND type = ? AND content_id = ?');
   const marked = db.prepare(
     'SELECT content_id FROM bookmarks WHERE device = ? AND type = ? AND content_id IN (SELECT value FROM json_each(?))',
@@ -38,9 +39,20 @@ export function createUserRepo(db: Db) {
       return device.get(uid) as { uid: string; type: number | null; cid: string | null; lng: string | null } | undefined;
     },
 
-    /** Status 0 sets (setting twice keeps one bookmark), 1 removes. */
-    setBookmark(uid: string, type: BookmarkType, contentId: string, on: boolean): Promise<void> {
-      return write(() => void (on ? addBookmark.run(uid, type, contentId, nowText()) : removeBookmark.run(uid, type, contentId)));
+    /**
+     * Status 0 sets (setting twice keeps one bookmark), 1 removes. Resolves false when a new bookmark was
+     * refused because the device already keeps `limit` of this type; the count and the insert share one write.
+     */
+    setBookmark(uid: string, type: BookmarkType, contentId: string, on: boolean, limit = Infinity): Promise<boolean> {
+      let kept = true;
+      return write(() => {
+        if (!on) return void removeBookmark.run(uid, type, contentId);
+        if (hasBookmark.get(uid, type, contentId) === undefined && (count.get(uid, type) as number) >= limit) {
+          kept = false;
+          return;
+        }
+        addBookmark.run(uid, type, contentId, nowText());
+      }).then(() => kept);
     },
     marks(uid: string, type: BookmarkType, contentIds: string[]): Set<string> {
       return new Set(marked.all(uid, type, JSON.stringify(contentIds)) as string[]);
