@@ -11,6 +11,7 @@ import { createUserRepo } from './db/userRepo.ts';
 import { installCompression } from './http/compression.ts';
 import { frameworkErrors, installErrorHandlers } from './http/errors.ts';
 import { installFaults } from './http/faults.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { installSignatureChecks } from './http/signatureChecks.ts';
 import { appShellRoutes } from './routes/appShell.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -66,6 +67,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   installErrorHandlers(app);
   installFaults(app, settings.faults);
   installCompression(app);
+  installSecurityHeaders(app);
   installSignatureChecks(app, settings.contentSalt, settings.catalogueSalt);
 
   app.get('/health', async () => ({ ok: true }));
