@@ -82,7 +82,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(catalogueRoutes, { catalogue, queries, publicOrigin: settings.publicOrigin });
   await app.register(cdnRoutes, { root: settings.cdnDir ?? path.join(HERE, 'cdn'), catalogue });
   await app.register(floorplanRoutes, { catalogue });
-  await app.register(pushRoutes, { users, sendKey: settings.pushSendKey });
+  await app.register(pushRoutes, { users, sendKey: settings.pushSendKey, now: settings.now });
   if (settings.distDir) await app.register(appShellRoutes, { distDir: settings.distDir });
   return app;
 }

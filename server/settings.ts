@@ -16,6 +16,10 @@ export interface ServerOptions {
   distDir?: string;
   /** Bearer key of POST /push/send. */
   pushSendKey?: string;
+  /** Development mode: without a send key, push sends take DEV_PUSH_SEND_KEY; otherwise they are refused. */
+  devMode?: boolean;
+  /** Milliseconds since the epoch, for the push relay's limits; tests move it. */
+  now?: () => number;
   /** Reader threads for catalogue searches; 0 answers them on the event loop. Default: up to 4, one less than the cores. */
   catalogueThreads?: number;
   /** The CDN folder served at /cdn/; server/cdn by default. */
@@ -52,7 +56,10 @@ export interface Settings {
   publicOrigin: string | null;
   faults: FaultRule[];
   distDir: string | null;
-  pushSendKey: string;
+  /** null: push sends are refused. */
+  pushSendKey: string | null;
+  devMode: boolean;
+  now: () => number;
   cdnDir: string | null;
   catalogueThreads: number;
   logLevel: LogLevel;
@@ -90,10 +97,11 @@ export function checkSettings(opts: ServerOptions): Settings {
   } catch (e) {
     problems.push((e as Error).message);
   }
-  const pushSendKey = opts.pushSendKey || DEV_PUSH_SEND_KEY;
+  const devMode = opts.devMode ?? false;
+  const pushSendKey = opts.pushSendKey || (devMode ? DEV_PUSH_SEND_KEY : null);
   const catalogueThreads = opts.catalogueThreads ?? Math.min(4, Math.max(1, os.availableParallelism() - 1));
   if (!Number.isInteger(catalogueThreads) || catalogueThreads < 0 || catalogueThreads > 64) problems.push('catalogue threads must be a whole number 0-64');
-  if (pushSendKey.length < 8) problems.push('push send key must have at least 8 characters');
+  if (pushSendKey !== null && pushSendKey.length < 8) problems.push('push send key must have at least 8 characters');
   const logLevel = opts.logLevel ?? 'silent';
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   const bookmarkLimit = opts.bookmarkLimit ?? DEFAULT_BOOKMARK_LIMIT;
@@ -113,6 +121,8 @@ export function checkSettings(opts: ServerOptions): Settings {
     faults,
     distDir: distDir && existsSync(path.join(distDir, 'index.html')) ? distDir : null,
     pushSendKey,
+    devMode,
+    now: opts.now ?? Date.now,
     cdnDir: opts.cdnDir ? path.resolve(opts.cdnDir) : null,
     catalogueThreads,
     logLevel,
@@ -143,6 +153,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
     faults: env.FAULTS || undefined,
     distDir: env.DIST_DIR || './dist',
     pushSendKey: env.PUSH_SEND_KEY || undefined,
+    devMode: env.NODE_ENV === 'development',
     catalogueThreads: env.CATALOGUE_THREADS ? Number(env.CATALOGUE_THREADS) : undefined,
     // Warnings and failures are logged unless asked otherwise; 'info' logs every request.
     logLevel: (env.LOG_LEVEL || 'warn') as LogLevel,

@@ -24,8 +24,12 @@ export function createUserRepo(db: Db) {
   const page = db.prepare('SELECT content_id FROM bookmarks WHERE device = ? AND type = ? ORDER BY id DESC LIMIT ? OFFSET ?').pluck();
   const count = db.prepare('SELECT count(*) FROM bookmarks WHERE device = ? AND type = ?').pluck();
   const allOfType = db.prepare('SELECT content_id FROM bookmarks WHERE device = ? AND type = ?').pluck();
-  const addPush = db.prepare('INSERT OR IGNORE INTO push_clients (cid, created_at) VALUES (?, ?)');
-  const hasPush = db.prepare('SELECT 1 FROM push_clients WHERE cid = ?').pluck();
+  const addPush = db.prepare('INSERT INTO push_clients (cid, created_at, token_hash, issued_at) VALUES (?, ?, ?, ?)');
+  const pushClient = db.prepare('SELECT token_hash AS tokenHash, issued_at AS issuedAt, seen_at AS seenAt FROM push_clients WHERE cid = ?');
+  const seenPush = db.prepare('UPDATE push_clients SET seen_at = ? WHERE cid = ?');
+  const forgetPush = db.prepare(
+    'DELETE FROM push_clients WHERE token_hash IS NULL OR issued_at IS NULL OR (seen_at IS NULL AND issued_at < ?) RETURNING cid',
+  ).pluck();
 
   return {
     /** Writes resolve once committed. */
@@ -66,13 +70,29 @@ export function createUserRepo(db: Db) {
       return new Set(allOfType.all(uid, type) as string[]);
     },
 
-    addPushClient(cid: string): Promise<void> {
-      return write(() => void addPush.run(cid, nowText()));
+    /** Only the token's hash is kept; times are milliseconds of the relay's clock. */
+    addPushClient(cid: string, tokenHash: string, issuedAt: number): Promise<void> {
+      return write(() => void addPush.run(cid, nowText(), tokenHash, issuedAt));
     },
-    hasPushClient(cid: string): boolean {
-      return hasPush.get(cid) !== undefined;
+    pushClient(cid: string): PushClientRow | undefined {
+      return pushClient.get(cid) as PushClientRow | undefined;
+    },
+    markPushSeen(cid: string, at: number): Promise<void> {
+      return write(() => void seenPush.run(at, cid));
+    },
+    /** Removes rows without a token and ids issued before `issuedBefore` whose stream never opened; gives their ids. */
+    async forgetPushClients(issuedBefore: number): Promise<string[]> {
+      let gone: string[] = [];
+      await write(() => void (gone = forgetPush.all(issuedBefore) as string[]));
+      return gone;
     },
   };
+}
+
+export interface PushClientRow {
+  tokenHash: string | null;
+  issuedAt: number | null;
+  seenAt: number | null;
 }
 
 export type UserRepo = ReturnType<typeof createUserRepo>;

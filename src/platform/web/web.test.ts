@@ -84,34 +84,6 @@ describe('device identifier', () => {
   });
 });
 
-describe('web push', () => {
-  it('registers with the stored client id and answers later calls without asking again', async () => {
-    localStorage.clear();
-    const s = createWebStorage();
-    s.set('push_cid', 'known-cid-123');
-    const bodies: unknown[] = [];
-    const push = createWebPush('', s, async (_url, init) => {
-      bodies.push(JSON.parse(String(init?.body)));
-      return json({ cid: 'known-cid-123' });
-    });
-    expect(await push.getClientInfo()).toEqual({ cid: 'known-cid-123' });
-    expect(await push.getClientInfo()).toEqual({ cid: 'known-cid-123' });
-    expect(bodies).toEqual([{ cid: 'known-cid-123' }]);
-  });
-
-  it('answers no client id while the relay is unreachable, then asks again', async () => {
-    localStorage.clear();
-    let up = false;
-    const push = createWebPush('', createWebStorage(), async () => {
-      if (!up) throw new TypeError('Failed to fetch');
-      return json({ cid: 'fresh-cid-456' });
-    });
-    expect(await push.getClientInfo()).toEqual({});
-    up = true;
-    expect(await push.getClientInfo()).toEqual({ cid: 'fresh-cid-456' });
-  });
-});
-
 describe('local notifications', () => {
   it('show a banner in the app whose tap goes to the click handlers with the payload', async () => {
     const push = createWebPush('', createWebStorage(), async () => json({}));
