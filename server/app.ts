@@ -11,6 +11,7 @@ import { createUserRepo } from './db/userRepo.ts';
 import { installCompression } from './http/compression.ts';
 import { frameworkErrors, installErrorHandlers } from './http/errors.ts';
 import { installFaults } from './http/faults.ts';
+import { logRequest } from './http/requestLog.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { installSignatureChecks } from './http/signatureChecks.ts';
 import { appShellRoutes } from './routes/appShell.ts';
@@ -47,7 +48,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // Routes see the same request and reply either way (HTTP/2 compatibility API), so one instance type serves both.
   const app = (Fastify as (o: object) => FastifyInstance)({
     ...transport,
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    // EventSource sends no headers, so push streams carry their token in the query: the log never shows it.
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel, serializers: { req: logRequest } },
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { randomBytes, timingSafeEqual, createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { PushClientRow, UserRepo } from '../db/userRepo.ts';
@@ -117,18 +117,6 @@ function keyMatches(expected: string, header: string | undefined): boolean {
   return timingSafeEqual(hashOf(given), hashOf(expected)) && given.length > 0;
 }
 
-/** The request line as logged: every query value but the client id is blanked, so no token reaches the log. */
-export function loggedUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const params = url.slice(q + 1).split('&').map((p) => (p.startsWith('cid=') ? p : `${p.split('=')[0]}=[redacted]`));
-  return `${url.slice(0, q)}?${params.join('&')}`;
-}
-
-function logRequest(req: FastifyRequest) {
-  return { method: req.method, url: loggedUrl(req.url), host: req.host, remoteAddress: req.ip, remotePort: req.socket?.remotePort };
-}
-
 export async function pushRoutes(app: FastifyInstance, opts: { users: UserRepo; sendKey: string | null; now?: () => number }): Promise<void> {
   const { users, sendKey } = opts;
   const now = opts.now ?? Date.now;
@@ -176,8 +164,6 @@ export async function pushRoutes(app: FastifyInstance, opts: { users: UserRepo; 
   });
 
   app.get<{ Querystring: { cid?: string; token?: string } }>('/push/stream', {
-    // EventSource sends no headers, so the token comes in the query: keep it out of the request log.
-    logSerializers: { req: logRequest },
     handler: async (req, reply) => {
       const { cid, token } = req.query;
       // The same answer whether the id is unknown or the token wrong.

@@ -268,6 +268,8 @@ describe('push relay as started by main.ts', () => {
       const pair = await register({}, child.origin);
       (await openStream(pair.cid, pair.token, child.origin)).close();
       expect((await fetch(child.origin + streamUrl(pair.cid, `${pair.token.slice(1)}x`))).status).toBe(401);
+      // A spelling that reaches no route is logged by the not-found answer, also without the token.
+      expect((await fetch(`${child.origin}/push/stream/?cid=${pair.cid}&token=${pair.token}`)).status).toBe(404);
       expect((await register(pair, child.origin)).cid).toBe(pair.cid);
       expect((await send({ cid: pair.cid, title: 't' }, env.PUSH_SEND_KEY || DEV_PUSH_SEND_KEY, child.origin)).status).toBe(sendStatus);
       await expect.poll(() => child.output()).toContain(`"url":"/push/stream?cid=${pair.cid}&token=[redacted]"`);
