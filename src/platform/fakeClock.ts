@@ -1,6 +1,6 @@
 // A clock for tests that moves only when told: timers fire in order as time is advanced, with the
 // promise callbacks they start run in between.
-import type { TimerHandle } from './types';
+import type { ClockApi, TimerHandle } from './types';
 
 interface Timer {
   id: number;
@@ -9,12 +9,7 @@ interface Timer {
   every?: number;
 }
 
-export interface FakeClock {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): TimerHandle;
-  clearTimeout(h: TimerHandle | undefined): void;
-  setInterval(fn: () => void, ms: number): TimerHandle;
-  clearInterval(h: TimerHandle | undefined): void;
+export interface FakeClock extends ClockApi {
   /** Move time forward, firing due timers in order, and let promise callbacks run between them. */
   advance(ms: number): Promise<void>;
   set(ms: number): void;

@@ -8,6 +8,8 @@ export const DETAIL = 'pages/detail';
 export const LIST = 'pages/list';
 export const OTHER = 'pages/other';
 
+const barStyle = { color: '#111', selectedColor: '#00f', backgroundColor: '#fff', fontSize: '10px', iconWidth: '20px', spacing: '2px', height: '50px' };
+
 /** Installs the table, the first tab as the entry page; `component` gives each route its page. */
 export function installTestRoutes(component: (route: string) => Component | PageLoader = () => ({})): void {
   const tabs = [HOME, SHOP];
@@ -15,13 +17,7 @@ export function installTestRoutes(component: (route: string) => Component | Page
     routes: [...tabs, DETAIL, LIST, OTHER].map((path) => ({ path, component: component(path) })),
     entry: HOME,
     tabBar: {
-      color: '#808080',
-      selectedColor: '#800080',
-      backgroundColor: '#FFFFFF',
-      fontSize: '12px',
-      iconWidth: '24px',
-      spacing: '3px',
-      height: '50px',
+      ...barStyle,
       list: tabs.map((path) => ({ path, labelKey: path, iconPath: `/${path}.png`, selectedIconPath: `/${path}-on.png` })),
     },
   });
