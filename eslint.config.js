@@ -1,11 +1,23 @@
-// Lint: the recommended rules of JavaScript, TypeScript and Vue, plus the layer rule that only the
-// platform layer touches browser globals.
+// Lint: the recommended rules of JavaScript, TypeScript and Vue, plus the layer rules: only the platform
+// layer touches browser globals, and every layer imports only the layers below it.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
 
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'location', 'history'];
+
+// Layers, top to bottom: the entry (main.ts, App.vue, app/, router/, the registry pages.ts) → pages/ →
+// components/ → hooks/, api/, utils/, store/, locale/, seed/ → platform/.
+const ENTRY = ['main', 'App\\.vue', 'app', 'router'];
+const LOWER = ['hooks', 'api', 'utils', 'store', 'locale', 'seed'];
+/** Imports of the named folders or modules of src/, by alias or relative path (pages also names pages.ts). */
+const layers = (names, message) => ({
+  regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|\\.(ts|vue)$|$)`,
+  caseSensitive: true,
+  message,
+});
+const importsOnlyBelow = (names, message) => ['error', { patterns: [layers(names, message)] }];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'e2e/.artifacts/', 'data/', 'coverage/'] },
@@ -45,6 +57,32 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'Use the platform layer.' }))],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': importsOnlyBelow(
+        [...ENTRY, 'pages', 'components', ...LOWER],
+        'The platform imports nothing of the app: the entry hands it what it needs.',
+      ),
+    },
+  },
+  {
+    files: [`src/{${LOWER.join(',')}}/**/*.{ts,vue}`],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': importsOnlyBelow(
+        [...ENTRY, 'pages', 'components'],
+        'hooks, api, utils, store, locale and seed import only each other and the platform.',
+      ),
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': importsOnlyBelow([...ENTRY, 'pages'], 'Components import no page, nor the registry or the entry.'),
     },
   },
 );

@@ -3,16 +3,13 @@ import type { AppLang } from '@/api/records';
 import { editLng } from '@/api/content';
 import { currentLang, setCurrentLang, t } from '@/locale';
 import { usePlatform } from '@/platform';
-import { setTabBarItemText } from '@/platform/tabBar';
+import { setTabBarItemText, tabItems } from '@/platform/tabBar';
 import { storedLang } from '@/store/storageKeys';
 import { appEvents } from '@/store/events';
 import { useAppStore } from '@/store/app';
 
-/** Label keys of the tab items, by index. */
-export const TAB_KEYS = ['home', 'exhibitor', 'floorplan', 'products', 'qvrkwd'] as const;
-
 export function initTabbarLang(): void {
-  TAB_KEYS.forEach((key, index) => setTabBarItemText(index, t(`tabbar.${key}`)));
+  tabItems().forEach((item, index) => setTabBarItemText(index, t(item.labelKey)));
 }
 
 /**

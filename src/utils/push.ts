@@ -2,7 +2,7 @@
 // app runs becomes a local notification whose tap comes back to the click handler.
 import { usePlatform } from '@/platform';
 import type { PushMessage } from '@/platform';
-import { navigateTo, switchTab } from '@/platform/navigation';
+import { navigateTo, switchTab, type PagePath, type TabPath } from '@/platform/navigation';
 
 export interface PushPayload {
   url?: unknown;
@@ -39,7 +39,7 @@ export function handlePushClick(msg: PushMessage): Promise<void> | undefined {
   const payload = readPayload(msg?.payload);
   const url = field(payload, 'url');
   if (typeof url === 'string' && url !== '') {
-    return field(payload, 'jump') === 'switchTab' ? switchTab(url) : navigateTo(url);
+    return field(payload, 'jump') === 'switchTab' ? switchTab(url as TabPath) : navigateTo(url as PagePath);
   }
   log.log('at utils/push:35', 'paymsg ???');
   return undefined;

@@ -1,11 +1,12 @@
 // What a tap does on the home header shortcuts and the practical-information slides.
 import type { ArticleRecord, CarouselRecord } from '@/api/records';
 import { usePlatform } from '@/platform';
+import type { PagePath } from '@/platform/navigation';
 import { text } from './answerData';
 
 export interface SlideDeps {
   openLink: (url: string) => unknown;
-  navigateTo: (url: string) => Promise<void>;
+  navigateTo: (url: PagePath) => Promise<void>;
   requestPermission: (permission: string, explanation?: { title: string; content: string }) => Promise<number>;
   setNearbyInfo: (r: ArticleRecord) => void;
   setTrafficInfo: (r: ArticleRecord) => void;

@@ -1,5 +1,6 @@
 // The start advertisement: shown once per installation for 3000 ms, then (or on Skip) the home tab.
 import { usePlatform, type TimerHandle } from '@/platform';
+import type { TabPath } from '@/platform/navigation';
 import { StorageKey, storedStartAdShown } from '@/store/storageKeys';
 import { type Answer, okList, text } from './answerData';
 
@@ -10,7 +11,7 @@ export interface StartAdDeps {
   registerDevice: () => Promise<unknown>;
   getHomepageList: (p: { type: number }) => Answer<unknown>;
   pageReadyNotice: () => void;
-  switchTab: (url: string) => Promise<void>;
+  switchTab: (url: TabPath) => Promise<void>;
   initTabbarLang: () => void;
   setImage: (image: string) => void;
 }
