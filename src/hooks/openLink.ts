@@ -1,10 +1,14 @@
 // External-link opener: addresses on the fair's official site (the domain itself or a subdomain, judged
 // by the parsed host) open in the in-app web page; anything else asks first, then leaves for the system
-// browser (http and https only) or, for an e-mail address, copies it.
+// browser (web addresses), the phone (tel:, mailto:) or, for an e-mail address, copies it.
+// A web address written without a scheme gets https://; other schemes are never opened.
 import { usePlatform } from '@/platform';
 import { navigateTo } from '@/platform/navigation';
 import { config } from '@/config';
 import { t } from '@/locale';
+import { createLogger } from '@/utils/logger';
+
+const logger = createLogger('hooks/openLink');
 
 export interface OpenLinkOptions {
   /** "email" marks an e-mail address: confirming copies it and never opens a browser. */
@@ -13,18 +17,41 @@ export interface OpenLinkOptions {
   content?: string;
 }
 
-function webAddress(url: string): URL | undefined {
+/** Where a link goes: a web address, a phone or mail address for the system, or nowhere. */
+export type LinkTarget = { kind: 'web'; url: string } | { kind: 'system'; url: string } | { kind: 'refused' };
+
+const SCHEME = /^([a-z][a-z\d+.-]*):/i;
+// "example.com:8080/x" reads as a scheme "example.com" followed by a port: it is a host without a scheme.
+const HOST_AND_PORT = /^[^/?#:]+:\d+(?:[/?#]|$)/;
+
+function parsed(url: string): URL | undefined {
   try {
-    const u = new URL(url.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : undefined;
+    return new URL(url);
   } catch {
     return undefined;
   }
 }
 
+export function linkTarget(url: string): LinkTarget {
+  const text = String(url ?? '').trim();
+  const scheme = SCHEME.exec(text)?.[1].toLowerCase();
+  if (scheme && !HOST_AND_PORT.test(text)) {
+    if (scheme === 'http' || scheme === 'https') {
+      const u = parsed(text);
+      return u?.hostname ? { kind: 'web', url: text } : { kind: 'refused' };
+    }
+    if (scheme === 'tel' || scheme === 'mailto') return text.length > scheme.length + 1 ? { kind: 'system', url: text } : { kind: 'refused' };
+    return { kind: 'refused' };
+  }
+  // A web site written without a scheme ("www.example.com", "//example.com/x"): its host must name a domain.
+  const withScheme = text.startsWith('//') ? `https:${text}` : `https://${text}`;
+  const u = text && !/\s/.test(text) ? parsed(withScheme) : undefined;
+  return u && u.hostname.includes('.') ? { kind: 'web', url: withScheme } : { kind: 'refused' };
+}
+
 /** True for http(s) addresses whose host is `domain` or one of its subdomains. */
 export function isOfficialAddress(url: string, domain: string = config.officialDomain): boolean {
-  const u = webAddress(String(url ?? ''));
+  const u = /^https?:/i.test(String(url ?? '').trim()) ? parsed(String(url).trim()) : undefined;
   const d = domain.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
   if (!u || !d) return false;
   const host = u.hostname.toLowerCase().replace(/\.$/, '');
@@ -32,11 +59,17 @@ export function isOfficialAddress(url: string, domain: string = config.officialD
 }
 
 export async function openLink(url: string, options: OpenLinkOptions = {}): Promise<void> {
-  const { ui, device, log } = usePlatform();
+  const { ui, device } = usePlatform();
   const text = String(url ?? '');
-  if (options.type !== 'email' && isOfficialAddress(text)) {
+  const target = options.type === 'email' ? undefined : linkTarget(text);
+  if (target?.kind === 'refused') {
+    logger.warn('not opened', text.slice(0, 40));
+    ui.toast({ title: t('openlink.refused'), icon: 'none' });
+    return;
+  }
+  if (target?.kind === 'web' && isOfficialAddress(target.url)) {
     // Encoded so an address with its own query reaches the web page whole.
-    await navigateTo(`/pages/webview/index?url=${encodeURIComponent(text)}`);
+    await navigateTo(`/pages/webview/index?url=${encodeURIComponent(target.url)}`);
     return;
   }
   const ok = await ui.confirm({
@@ -46,10 +79,10 @@ export async function openLink(url: string, options: OpenLinkOptions = {}): Prom
     cancelText: t('common.cancel'),
   });
   if (!ok) return;
-  if (options.type === 'email') {
-    await device.setClipboardData(text).catch((e) => log.error('at hooks/openLink:50', 'copy failed', e));
+  if (!target) {
+    await device.setClipboardData(text).catch((e) => logger.error('copy failed', e));
     return;
   }
-  if (webAddress(text)) device.openSystemBrowser(text.trim());
-  else log.warn('at hooks/openLink:54', 'not a web address, not opened');
+  if (target.kind === 'web') device.openSystemBrowser(target.url);
+  else device.openSystemLink(target.url);
 }

@@ -96,6 +96,7 @@ export interface FakePlatform extends Platform {
     notifications: LocalNotification[];
     vibrations: number[];
     opened: string[];
+    systemLinks: string[];
     clipboard: string[];
     restarts: number;
     permissionsAsked: string[];
@@ -152,6 +153,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     notifications: [],
     vibrations: [],
     opened: [],
+    systemLinks: [],
     clipboard: [],
     restarts: 0,
     permissionsAsked: [],
@@ -263,6 +265,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         rec.fonts.push(family);
       },
       openSystemBrowser: (url) => void rec.opened.push(url),
+      openSystemLink: (url) => void rec.systemLinks.push(url),
       async setClipboardData(text) {
         rec.clipboard.push(text);
       },

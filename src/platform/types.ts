@@ -165,6 +165,8 @@ export interface DeviceApi {
    */
   loadFontFace(family: string, source: string | readonly string[]): Promise<void>;
   openSystemBrowser(url: string): void;
+  /** Hands a `tel:` or `mailto:` address to the phone (dialer, mail app); anything else is ignored. */
+  openSystemLink(url: string): void;
   setClipboardData(text: string): Promise<void>;
   openAppSettings(): void;
   /** Android runtime permission; resolves with 1 when granted. */
