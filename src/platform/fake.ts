@@ -97,6 +97,7 @@ export interface FakePlatform extends Platform {
     vibrations: number[];
     opened: string[];
     systemLinks: string[];
+    textLanguages: string[];
     clipboard: string[];
     restarts: number;
     permissionsAsked: string[];
@@ -154,6 +155,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     vibrations: [],
     opened: [],
     systemLinks: [],
+    textLanguages: [],
     clipboard: [],
     restarts: 0,
     permissionsAsked: [],
@@ -235,6 +237,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         nearWaiting.add(near);
         return () => void nearWaiting.delete(near);
       },
+      setTextLanguage: (tag) => void rec.textLanguages.push(tag),
       async confirm(o) {
         rec.confirms.push({ ...o });
         return script.confirmAnswer;

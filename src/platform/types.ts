@@ -121,6 +121,8 @@ export interface UiApi {
    * there): for work a part below the first screen needs only when the visitor gets to it. Returns a stop.
    */
   whenNear(el: Element, marginPx: number, near: () => void): () => void;
+  /** The language the screen's text is in, as a BCP 47 tag ("zh-Hans", "en"): fonts and screen readers follow it. */
+  setTextLanguage(tag: string): void;
 }
 
 export interface PushMessage {
