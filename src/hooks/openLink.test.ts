@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { setPlatform } from '@/platform';
 import { resetNavigation, switchTab } from '@/platform/navigation';
 import { stackState } from '@/platform/pageStack';
-import { isOfficialAddress, openLink } from './openLink';
+import { isOfficialAddress } from './links';
+import { openLink } from './openLink';
 
 const top = () => stackState.stack[stackState.stack.length - 1];
 
@@ -106,4 +107,25 @@ describe('openLink', () => {
       expect(top().route).toBe('pages/index/index');
     },
   );
+});
+
+describe('openLink while its code cannot be fetched', () => {
+  it('says the link cannot be opened, and loads it on the next tap', async () => {
+    vi.resetModules();
+    let offline = true;
+    vi.doMock('./links', async (importOriginal) => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const { setPlatform: set } = await import('@/platform');
+    const p = createFakePlatform();
+    set(p);
+    const { openLink: open } = await import('./openLink');
+    await open('https://elsewhere.example/');
+    expect(p.rec.toasts).toEqual([{ title: '此链接无法打开。', icon: 'none' }]);
+    offline = false;
+    await open('https://elsewhere.example/');
+    expect(p.rec.opened).toEqual(['https://elsewhere.example/']);
+    vi.doUnmock('./links');
+  });
 });

@@ -1,88 +1,24 @@
-// External-link opener: addresses on the fair's official site (the domain itself or a subdomain, judged
-// by the parsed host) open in the in-app web page; anything else asks first, then leaves for the system
-// browser (web addresses), the phone (tel:, mailto:) or, for an e-mail address, copies it.
-// A web address written without a scheme gets https://; other schemes are never opened.
+// The external-link opener (hooks/links), loaded with the first tap on a link: the first screen does not
+// need it. A load that fails (offline, never loaded before) says the link cannot be opened.
 import { usePlatform } from '@/platform';
-import { navigateTo } from '@/platform/navigation';
-import { config } from '@/config';
 import { t } from '@/locale';
 import { createLogger } from '@/utils/logger';
+import { loadOnce } from '@/utils/loadOnce';
+import type { OpenLinkOptions } from './links';
+
+export type { OpenLinkOptions } from './links';
 
 const logger = createLogger('hooks/openLink');
+const loadLinks = loadOnce(() => import('./links'));
 
-export interface OpenLinkOptions {
-  /** "email" marks an e-mail address: confirming copies it and never opens a browser. */
-  type?: string;
-  /** Dialog text instead of the default "you are leaving" text. */
-  content?: string;
-}
-
-/** Where a link goes: a web address, a phone or mail address for the system, or nowhere. */
-export type LinkTarget = { kind: 'web'; url: string } | { kind: 'system'; url: string } | { kind: 'refused' };
-
-const SCHEME = /^([a-z][a-z\d+.-]*):/i;
-// "example.com:8080/x" reads as a scheme "example.com" followed by a port: it is a host without a scheme.
-const HOST_AND_PORT = /^[^/?#:]+:\d+(?:[/?#]|$)/;
-
-function parsed(url: string): URL | undefined {
+export async function openLink(url: string, options?: OpenLinkOptions): Promise<void> {
+  let links: typeof import('./links');
   try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-}
-
-export function linkTarget(url: string): LinkTarget {
-  const text = String(url ?? '').trim();
-  const scheme = SCHEME.exec(text)?.[1].toLowerCase();
-  if (scheme && !HOST_AND_PORT.test(text)) {
-    if (scheme === 'http' || scheme === 'https') {
-      const u = parsed(text);
-      return u?.hostname ? { kind: 'web', url: text } : { kind: 'refused' };
-    }
-    if (scheme === 'tel' || scheme === 'mailto') return text.length > scheme.length + 1 ? { kind: 'system', url: text } : { kind: 'refused' };
-    return { kind: 'refused' };
-  }
-  // A web site written without a scheme ("www.example.com", "//example.com/x"): its host must name a domain.
-  const withScheme = text.startsWith('//') ? `https:${text}` : `https://${text}`;
-  const u = text && !/\s/.test(text) ? parsed(withScheme) : undefined;
-  return u && u.hostname.includes('.') ? { kind: 'web', url: withScheme } : { kind: 'refused' };
-}
-
-/** True for http(s) addresses whose host is `domain` or one of its subdomains. */
-export function isOfficialAddress(url: string, domain: string = config.officialDomain): boolean {
-  const u = /^https?:/i.test(String(url ?? '').trim()) ? parsed(String(url).trim()) : undefined;
-  const d = domain.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
-  if (!u || !d) return false;
-  const host = u.hostname.toLowerCase().replace(/\.$/, '');
-  return host === d || host.endsWith(`.${d}`);
-}
-
-export async function openLink(url: string, options: OpenLinkOptions = {}): Promise<void> {
-  const { ui, device } = usePlatform();
-  const text = String(url ?? '');
-  const target = options.type === 'email' ? undefined : linkTarget(text);
-  if (target?.kind === 'refused') {
-    logger.warn('not opened', text.slice(0, 40));
-    ui.toast({ title: t('openlink.refused'), icon: 'none' });
+    links = await loadLinks();
+  } catch (e) {
+    logger.error('links not loaded', e);
+    usePlatform().ui.toast({ title: t('openlink.refused'), icon: 'none' });
     return;
   }
-  if (target?.kind === 'web' && isOfficialAddress(target.url)) {
-    // Encoded so an address with its own query reaches the web page whole.
-    await navigateTo(`/pages/webview/index?url=${encodeURIComponent(target.url)}`);
-    return;
-  }
-  const ok = await ui.confirm({
-    title: '',
-    content: options.content ?? t('openlink.txt'),
-    confirmText: t('common.confirm'),
-    cancelText: t('common.cancel'),
-  });
-  if (!ok) return;
-  if (!target) {
-    await device.setClipboardData(text).catch((e) => logger.error('copy failed', e));
-    return;
-  }
-  if (target.kind === 'web') device.openSystemBrowser(target.url);
-  else device.openSystemLink(target.url);
+  await links.openLink(url, options);
 }
