@@ -46,7 +46,7 @@ export function initLang(): AppLang {
 }
 
 /** The languages as BCP 47 tags, for the platform's text language (fonts and screen readers follow it). */
-export const TEXT_LANGUAGE: Record<AppLang, string> = { zh: 'zh-Hans', en: 'en' };
+const TEXT_LANGUAGE: Record<AppLang, string> = { zh: 'zh-Hans', en: 'en' };
 
 let followed = false;
 function followTextLanguage(): void {
