@@ -15,7 +15,7 @@ afterEach(() => setCurrentLang('zh'));
 describe('message catalogue', () => {
   it('has the same keys in both languages, none empty', () => {
     expect(keys(catalogues.en)).toEqual(keys(catalogues.zh));
-    expect(keys(catalogues.zh)).toHaveLength(49);
+    expect(keys(catalogues.zh)).toHaveLength(50);
     for (const lang of ['zh', 'en'] as const) {
       setCurrentLang(lang);
       for (const k of keys(catalogues.zh)) expect(t(k), k).not.toBe('');

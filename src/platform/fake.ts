@@ -36,6 +36,8 @@ export interface FakePlatform extends Platform {
     notifications: LocalNotification[];
     vibrations: number[];
     opened: string[];
+    systemLinks: string[];
+    textLanguages: string[];
     clipboard: string[];
     restarts: number;
     permissionsAsked: string[];
@@ -92,6 +94,8 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     notifications: [],
     vibrations: [],
     opened: [],
+    systemLinks: [],
+    textLanguages: [],
     clipboard: [],
     restarts: 0,
     permissionsAsked: [],
@@ -173,6 +177,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         nearWaiting.add(near);
         return () => void nearWaiting.delete(near);
       },
+      setTextLanguage: (tag) => void rec.textLanguages.push(tag),
       async confirm(o) {
         rec.confirms.push({ ...o });
         return script.confirmAnswer;
@@ -203,6 +208,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         rec.fonts.push(family);
       },
       openSystemBrowser: (url) => void rec.opened.push(url),
+      openSystemLink: (url) => void rec.systemLinks.push(url),
       async setClipboardData(text) {
         rec.clipboard.push(text);
       },

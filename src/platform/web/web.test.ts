@@ -116,3 +116,26 @@ describe('font sources', () => {
     expect(fontSources('/f/a.bin')).toBe('url("/f/a.bin")');
   });
 });
+
+describe('leaving the app', () => {
+  it('opens only web addresses in the browser (without a way back to the app) and only tel: and mailto: as system links', async () => {
+    const { createWebDevice } = await import('./device');
+    const device = createWebDevice({} as never);
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const assigned: string[] = [];
+    const href = vi.spyOn(window, 'location', 'get').mockReturnValue({
+      set href(url: string) {
+        assigned.push(url);
+      },
+    } as Location);
+    for (const url of ['https://a.example/x', 'javascript:alert(1)', 'tel:+85212345678', 'data:text/html,x']) {
+      device.openSystemBrowser(url);
+      device.openSystemLink(url);
+    }
+    device.openSystemLink(' mailto:info@a.example ');
+    expect(open.mock.calls).toEqual([['https://a.example/x', '_blank', 'noopener,noreferrer']]);
+    expect(assigned).toEqual(['tel:+85212345678', 'mailto:info@a.example']);
+    open.mockRestore();
+    href.mockRestore();
+  });
+});
