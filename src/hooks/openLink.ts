@@ -3,7 +3,7 @@
 import { usePlatform } from '@/platform';
 import { t } from '@/locale';
 import { createLogger } from '@/utils/logger';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 import type { OpenLinkOptions } from './links';
 
 export type { OpenLinkOptions } from './links';
