@@ -9,7 +9,7 @@ import { appEvents } from '@/store/events';
 import { useAppStore } from '@/store/app';
 import { answer, installFake } from '@/api/testSupport';
 import type { FakePlatform } from '@/platform/fake';
-import type { AppLang } from '@/api/records';
+import type { AppLang } from '@/locale';
 
 let p: FakePlatform;
 let raised: AppLang[];

@@ -1,7 +1,6 @@
 // Language hook: the tab bar labels of the current language, and the switch between languages.
-import type { AppLang } from '@/api/records';
 import { editLng } from '@/api/content';
-import { currentLang, setCurrentLang, t } from '@/locale';
+import { currentLang, setCurrentLang, t, type AppLang } from '@/locale';
 import { usePlatform } from '@/platform';
 import { setTabBarItemText } from '@/platform/tabBar';
 import { storedLang } from '@/store/storageKeys';

@@ -3,12 +3,14 @@
 // message function, so no message is ever parsed and the build can leave the message compiler out.
 import { createI18n, type MessageFunction } from 'vue-i18n';
 import type { App } from 'vue';
-import type { AppLang } from '@/api/records';
 import { storedLang } from '@/store/storageKeys';
 import { zh, type Messages } from './zh';
 import { en } from './en';
 
 export type { Messages };
+
+/** The app's languages; the content service names Chinese "cn". */
+export type AppLang = 'en' | 'zh';
 
 type Catalogue = { [key: string]: string | Catalogue };
 type Compiled = { [key: string]: MessageFunction<string> | Compiled };

@@ -108,12 +108,15 @@ describe('content service', () => {
     expect((await content.editLng({ uniqueIdentification: id, lng: 'en' })).code).toBe(200);
   });
 
-  it('refuses a wrong salt, and the refusal reaches the caller as a failure value', async () => {
+  it('refuses a wrong salt, and the refusal reaches the caller as a rejection with the service msg', async () => {
     h.platform('en');
     setApiSettings({ contentSalt: 'WrongSaltWrongSaltWrong' });
-    const res = await content.getNewsList({ pageNum: 1, pageSize: 2 });
-    expect(res.code).toBe(401);
-    expect(res.msg).toMatch(/signature/i);
+    await expect(content.getNewsList({ pageNum: 1, pageSize: 2 })).rejects.toMatchObject({
+      status: 401,
+      transport: false,
+      msg: expect.stringMatching(/signature/i),
+      body: { code: 401 },
+    });
     await expect(contentRequest('/api/partners/getList', {})).rejects.toMatchObject({ status: 401, transport: false });
   });
 
@@ -160,13 +163,10 @@ describe('catalogue service', () => {
     expect(byId.products.map((p) => p.ProductId).sort()).toEqual([...ids].sort());
   });
 
-  it('refuses a wrong salt as a failure value with the service message', async () => {
+  it('refuses a wrong salt as a rejection with the service message', async () => {
     h.platform('en');
     setApiSettings({ catalogueSalt: 'WrongSaltWrong16' });
-    const res = await catalogue.searchExhibitors();
-    expect(res.status).not.toBe('success');
-    expect(res.msg).toMatch(/authno/i);
-    expect(res.company).toEqual([]);
+    await expect(catalogue.searchExhibitors()).rejects.toMatchObject({ status: 401, transport: false, msg: expect.stringMatching(/authno/i) });
     await expect(catalogueRequest('/PortalWebCatalogue/GetFilterMenu', {})).rejects.toMatchObject({ status: 401 });
   });
 });
