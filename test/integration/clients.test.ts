@@ -8,6 +8,7 @@ import { contentRequest, signHeaders } from '../../src/api/request2.ts';
 import { catalogueRequest } from '../../src/api/request.ts';
 import { setApiSettings } from '../../src/api/settings.ts';
 import { registerDevice } from '../../src/hooks/login.ts';
+import { switchLang } from '../../src/hooks/useLang.ts';
 import { useAppStore } from '../../src/store/app.ts';
 
 let h: Harness;
@@ -118,6 +119,17 @@ describe('content service', () => {
       body: { code: 401 },
     });
     await expect(contentRequest('/api/partners/getList', {})).rejects.toMatchObject({ status: 401, transport: false });
+  });
+
+  it('a refused signature: registration shows the service msg, a language switch only logs it', async () => {
+    const p = h.platform('en');
+    setApiSettings({ contentSalt: 'WrongSaltWrongSaltWrong' });
+    p.storage.set('push_cid', 'abcdef0123456789abcdef0123456789');
+    await expect(registerDevice()).resolves.toBeUndefined();
+    expect(p.rec.toasts).toEqual([{ title: expect.stringMatching(/signature/i), icon: 'none', duration: 3000 }]);
+    await switchLang('zh');
+    expect(p.rec.toasts).toHaveLength(1);
+    expect(p.rec.logs.some((l) => l.level === 'error' && l.tag === 'at hooks/useLang')).toBe(true);
   });
 
   it('signHeaders gives a pair the service accepts', async () => {
