@@ -102,7 +102,8 @@ describe('malformed answers', () => {
         expect(typeof got.code).toBe('number');
         expect(isText(got.msg)).toBe(true);
         if (got.code !== 200) expect(got.msg).not.toBe('');
-        if (got.code === 200 && readsData) {
+        // a success always carries its list; a refusal only one it could read
+        if (readsData && (got.code === 200 || got.data !== undefined)) {
           expect(Array.isArray(got.data)).toBe(true);
           for (const item of got.data as unknown[]) expect(typeof item === 'object' && item !== null).toBe(true);
         }

@@ -106,6 +106,15 @@ describe('answers', () => {
     expect((await content.getPartnersList()).msg).not.toBe('');
   });
 
+  it('hands the data of a refusal over as read, and drops it when it cannot be read', async () => {
+    const p = installFake();
+    const slide = { id: 1, type: 1, image: '/static/images/cache/a.jpg', url: '', sort: 0 };
+    p.script.http = () => answer({ code: 500, msg: 'busy', data: [slide, { id: 2 }] });
+    await expect(content.getCarouselList({ type: 1 })).resolves.toEqual({ code: 500, msg: 'busy', data: [slide] });
+    p.script.http = () => answer({ code: 500, msg: 'busy', data: 'n/a' });
+    await expect(content.getCarouselList({ type: 1 })).resolves.toEqual({ code: 500, msg: 'busy' });
+  });
+
   it('rejects an HTTP error answer with the service msg, or a readable one when it sent none', async () => {
     const p = installFake({ lang: 'en' });
     p.script.http = () => answer({ code: 401, msg: 'Invalid signature', data: null }, 401);

@@ -37,19 +37,20 @@ const content: Service<Record<string, unknown>, ContentEnvelope> = {
   logged: redact,
   answer(body, shape, notes) {
     const env = checkContentEnvelope(body);
-    if (env.code !== 200 || !shape) return env;
+    // a refusal may carry data too, which some callers show: it is read like a success's
+    if (!shape || (env.code !== 200 && env.data === undefined)) return env;
     const data = shape.read(env.data, 'data', notes);
-    if (data instanceof Fault) {
-      notes.push(data.problem);
-      return unreadableContent();
-    }
-    return { ...env, data };
+    if (!(data instanceof Fault)) return { ...env, data };
+    notes.push(data.problem);
+    if (env.code === 200) return unreadableContent();
+    const { data: _unread, ...refusal } = env;
+    return refusal;
   },
 };
 
 /**
- * One POST to the content service. Resolves with the checked envelope: with `shape`, a success carries
- * `data` as read by it, and data it cannot read makes a failure envelope. Rejects with a
+ * One POST to the content service. Resolves with the checked envelope: with `shape`, `data` as read by
+ * it, and data it cannot read makes a success a failure envelope (a refusal loses that data). Rejects with a
  * `RequestFailure` on an HTTP error answer (its `msg` the service's own when it sent one) or a
  * transport failure.
  */
