@@ -52,6 +52,18 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
   },
   {
+    // The service contract is shared by the app and the reference server: it imports nothing of either,
+    // and touches no browser global.
+    files: ['contract/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|@contract/|\\.\\./)', message: 'The contract imports only its own modules.' }] },
+      ],
+      'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'The contract runs in the app and the server.' }))],
+    },
+  },
+  {
     // The app outside the platform layer reaches the device only through usePlatform().
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],

@@ -1,7 +1,6 @@
 import { nowText, type Db } from './database.ts';
 import { createWriteBatch } from './writeBatch.ts';
-
-export type BookmarkType = 0 | 1 | 2;
+import type { BookmarkType } from '../../contract/bookmarks.ts';
 
 /** Devices, their language preference, bookmarks and push client ids. */
 export function createUserRepo(db: Db) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { BookmarkRecord } from '../../src/api/records.ts';
+import type { BookmarkSent as BookmarkRecord, BookmarkType } from '../../contract/bookmarks.ts';
 import type { ContentRepo } from '../db/contentRepo.ts';
-import type { BookmarkType, UserRepo } from '../db/userRepo.ts';
+import type { UserRepo } from '../db/userRepo.ts';
 import { contentOk } from '../http/envelopes.ts';
 import { ClientError } from '../http/params.ts';
 

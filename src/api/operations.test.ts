@@ -84,7 +84,6 @@ describe('answers', () => {
   });
 
   it.each([
-    ['a wrongly typed field', ok([{ id: 1, title: 5, image: '', description: '', publishTime: '', url: '' }])],
     ['data that is not a list', ok({ id: 1 })],
     ['a text body', answer('<html>502 Bad Gateway</html>')],
     ['no code', answer({ msg: 'hi', data: [] })],
@@ -107,12 +106,28 @@ describe('answers', () => {
     expect((await content.getPartnersList()).msg).not.toBe('');
   });
 
-  it('keeps the service code and msg of an HTTP error answer', async () => {
+  it('hands the data of a refusal over as read, and drops it when it cannot be read', async () => {
     const p = installFake();
+    const slide = { id: 1, type: 1, image: '/static/images/cache/a.jpg', url: '', sort: 0 };
+    p.script.http = () => answer({ code: 500, msg: 'busy', data: [slide, { id: 2 }] });
+    await expect(content.getCarouselList({ type: 1 })).resolves.toEqual({ code: 500, msg: 'busy', data: [slide] });
+    p.script.http = () => answer({ code: 500, msg: 'busy', data: 'n/a' });
+    await expect(content.getCarouselList({ type: 1 })).resolves.toEqual({ code: 500, msg: 'busy' });
+  });
+
+  it('rejects an HTTP error answer with the service msg, or a readable one when it sent none', async () => {
+    const p = installFake({ lang: 'en' });
     p.script.http = () => answer({ code: 401, msg: 'Invalid signature', data: null }, 401);
-    await expect(content.editLng({ uniqueIdentification: ID, lng: 'en' })).resolves.toEqual({ code: 401, msg: 'Invalid signature' });
+    await expect(content.editLng({ uniqueIdentification: ID, lng: 'en' })).rejects.toEqual({
+      msg: 'Invalid signature',
+      status: 401,
+      body: { code: 401, msg: 'Invalid signature', data: null },
+      transport: false,
+    });
     p.script.http = () => answer('Bad Gateway', 502);
-    await expect(content.editLng({ uniqueIdentification: ID, lng: 'en' })).resolves.toMatchObject({ code: 502 });
+    await expect(content.getPartnersList()).rejects.toMatchObject({ status: 502, transport: false, msg: expect.stringMatching(/cannot answer/) });
+    p.script.http = () => answer({ status: 'error', msg: 'Invalid authno' }, 401);
+    await expect(catalogue.searchByBarcode({ barcode: 'B1' })).rejects.toMatchObject({ status: 401, msg: 'Invalid authno' });
   });
 
   it('rejects only on a transport failure, with a msg for the toast', async () => {
@@ -133,7 +148,6 @@ describe('answers', () => {
     ['a refusal', answer({ status: 'fail', msg: 'bad authno' }), 'fail', 'bad authno'],
     ['a company that is no record', answer({ status: 'success', company: ['B1'] }), UNREADABLE_STATUS, undefined],
     ['no status', answer({ company: [] }), UNREADABLE_STATUS, undefined],
-    ['an HTTP error', answer({ status: 'error', msg: 'Invalid authno' }, 401), 'error', 'Invalid authno'],
   ])('a catalogue failure (%s) keeps an empty payload', async (_, res, status, msg) => {
     const p = installFake();
     p.script.http = () => res;

@@ -116,7 +116,7 @@ describe('response log', () => {
     p.script.http = () => answer({ code: 200, msg: '', data: [{ contentId: 1, forum: { uniqueIdentification: id } }] });
     await contentRequest('/api/user/getPageUserCollection', { uniqueIdentification: id });
     expect(p.rec.logs).toHaveLength(1);
-    expect(p.rec.logs[0].tag).toMatch(/^at api\/request2:\d+$/);
+    expect(p.rec.logs[0].tag).toBe('at api/request2');
     expect(JSON.stringify(p.rec.logs)).not.toContain(id);
     expect(JSON.stringify(p.rec.logs)).toContain('0123…ef');
   });

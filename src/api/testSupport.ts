@@ -1,8 +1,7 @@
 // Shared set-up of the api tests: a fake platform whose http answers with what the test scripts.
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { setPlatform, type HttpRequest, type HttpResponse } from '@/platform';
-import { setCurrentLang } from '@/locale';
-import type { AppLang } from './records';
+import { setCurrentLang, type AppLang } from '@/locale';
 
 export function installFake(opts: { lang?: AppLang; now?: number } = {}): FakePlatform {
   const p = createFakePlatform({ now: opts.now });

@@ -9,7 +9,7 @@ import { appEvents } from '@/store/events';
 import { useAppStore } from '@/store/app';
 import { answer, installFake } from '@/api/testSupport';
 import type { FakePlatform } from '@/platform/fake';
-import type { AppLang } from '@/api/records';
+import type { AppLang } from '@/locale';
 
 let p: FakePlatform;
 let raised: AppLang[];
@@ -72,13 +72,17 @@ describe('switchLang', () => {
     expect(p.rec.toasts).toEqual([{ title: '设置失败', icon: 'none', duration: 3000 }]);
   });
 
-  it('only logs a failed request', async () => {
-    p.script.http = () => Promise.reject({ errMsg: 'request:fail' });
+  it.each([
+    ['a transport failure', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['an HTTP error answer', () => answer({ code: 500, msg: '服务器错误' }, 500)],
+  ] as const)('only logs a rejected request (%s), keeping the switch', async (_, http) => {
+    p.script.http = http;
     await switchLang('en');
     expect(currentLang()).toBe('en');
+    expect(p.storage.get('lang')).toBe('en');
     expect(raised).toEqual([]);
     expect(p.rec.toasts).toEqual([]);
-    expect(p.rec.logs.some((l) => l.level === 'error')).toBe(true);
+    expect(p.rec.logs.some((l) => l.level === 'error' && l.tag === 'at hooks/useLang')).toBe(true);
   });
 
   it('announces only the language in force when a quick switch back overtakes the first', async () => {

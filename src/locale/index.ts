@@ -4,12 +4,14 @@
 import { createI18n, type MessageFunction } from 'vue-i18n';
 import { watch, type App } from 'vue';
 import { usePlatform } from '@/platform';
-import type { AppLang } from '@/api/records';
 import { storedLang } from '@/store/storageKeys';
 import { zh, type Messages } from './zh';
 import { en } from './en';
 
 export type { Messages };
+
+/** The app's languages; the content service names Chinese "cn". */
+export type AppLang = 'en' | 'zh';
 
 type Catalogue = { [key: string]: string | Catalogue };
 type Compiled = { [key: string]: MessageFunction<string> | Compiled };

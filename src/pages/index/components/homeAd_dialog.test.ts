@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
-import type { WelcomeRecord } from '@/api/records';
+import type { WelcomeRecord } from '@contract/content';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import HomeAdDialog from './homeAd_dialog.vue';

@@ -1,5 +1,5 @@
 // Service answers are untrusted: these helpers read a list out of one without ever throwing.
-import type { ContentEnvelope } from '@/api/records';
+import type { ContentEnvelope } from '@contract/envelopes';
 
 export type Answer<T> = Promise<ContentEnvelope<T>>;
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ContentEnvelope, MeetupRecord, PartnerRecord, PhotoRecord } from '@/api/records';
+import type { ContentEnvelope } from '@contract/envelopes';
+import type { MeetupRecord, PartnerRecord, PhotoRecord } from '@contract/content';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createMeetupFeed, createNewsFeed, createPartnersFeed, createPhotosFeed } from './feeds';

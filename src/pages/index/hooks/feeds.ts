@@ -1,7 +1,8 @@
 // Load logic of the four home feed sections. Each starts from its seed records and replaces them
 // with the service's answer; a failed answer toasts and keeps what is shown.
 import { ref, type Ref } from 'vue';
-import type { CarouselRecord, ContentEnvelope, MeetupRecord, NewsRecord, PartnerRecord, PhotoRecord, RetailerRecord } from '@/api/records';
+import type { CarouselRecord, MeetupRecord, NewsRecord, PartnerRecord, PhotoRecord, RetailerRecord } from '@contract/content';
+import type { ContentEnvelope } from '@contract/envelopes';
 import { usePlatform } from '@/platform';
 import { type Answer, anyList, failureMsg, okList, text } from './answerData';
 

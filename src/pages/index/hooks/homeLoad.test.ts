@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ArticleRecord, CarouselRecord, ContentEnvelope } from '@/api/records';
+import type { ArticleRecord, CarouselRecord } from '@contract/content';
+import type { ContentEnvelope } from '@contract/envelopes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createHomeLists, homeLoad, retitle, type HomeLoadDeps } from './homeLoad';

@@ -1,6 +1,6 @@
 // The home page's own lists (banner and the three practical-information carousels) and their load.
 import { ref, type Ref } from 'vue';
-import type { ArticleRecord, CarouselRecord } from '@/api/records';
+import type { ArticleRecord, CarouselRecord } from '@contract/content';
 import { usePlatform } from '@/platform';
 import { type Answer, failureMsg, okList } from './answerData';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ArticleRecord, CarouselRecord } from '@/api/records';
+import type { ArticleRecord, CarouselRecord } from '@contract/content';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { cameraTap, favoriteTap, hongkongTap, nearbyTap, trafficTap, type SlideDeps } from './slideActions';

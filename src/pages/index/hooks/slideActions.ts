@@ -1,5 +1,5 @@
 // What a tap does on the home header shortcuts and the practical-information slides.
-import type { ArticleRecord, CarouselRecord } from '@/api/records';
+import type { ArticleRecord, CarouselRecord } from '@contract/content';
 import { usePlatform } from '@/platform';
 import type { PagePath } from '@/platform/navigation';
 import { text } from './answerData';

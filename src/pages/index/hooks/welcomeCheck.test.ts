@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WelcomeRecord } from '@/api/records';
+import type { WelcomeRecord } from '@contract/content';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createWelcomeCheck } from './welcomeCheck';

@@ -1,6 +1,6 @@
 // When the versioned welcome popup opens: at most one record fetch per 5 minutes after the first ask
 // of a run, and the popup only for a record newer than the version last shown.
-import type { WelcomeRecord } from '@/api/records';
+import type { WelcomeRecord } from '@contract/content';
 import { usePlatform } from '@/platform';
 import { compareVersions } from '@/utils/compareVersions';
 import { type Answer, okList, text } from './answerData';
