@@ -55,3 +55,25 @@ export type ProgrammeDay = Read<typeof programmeDay>;
 export type ForumConfigSent = Sent<typeof forumConfig>;
 export type SessionSent = Sent<typeof session>;
 export type ProgrammeDaySent = Sent<typeof programmeDay>;
+
+/**
+ * Sessions grouped into days as both the service and the built-in tables give them: days in order, each
+ * named by its sessions' own day label (else "Day n"), sessions by start time, every one carrying the day's
+ * label. `marked` sets each session's bookmark flag for the asking device; without it the flags stay.
+ */
+export function programmeDays(sessions: SessionSent[], marked?: (id: number) => boolean): ProgrammeDaySent[] {
+  const byDay = new Map<number, SessionSent[]>();
+  for (const s of sessions) byDay.set(s.daysNum, [...(byDay.get(s.daysNum) ?? []), s]);
+  return [...byDay.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([daysNum, list]) => {
+      const daysNumStr = list.find((x) => x.dayStr)?.dayStr || `Day ${daysNum}`;
+      return {
+        daysNum,
+        daysNumStr,
+        forumList: [...list]
+          .sort((a, b) => a.startTime.localeCompare(b.startTime))
+          .map((x) => ({ ...x, dayStr: daysNumStr, collectionFlag: marked ? marked(Number(x.id)) : x.collectionFlag })),
+      };
+    });
+}

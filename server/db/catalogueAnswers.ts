@@ -1,4 +1,4 @@
-import { catalogueRows } from '../http/answers.ts';
+import { catalogueRows } from '../http/envelopes.ts';
 import type { CatalogueRepo, Page, SearchFilter } from './catalogueRepo.ts';
 
 /** A catalogue search and the origin its absolute picture addresses take. */

@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ProgrammeDaySent as ProgrammeDay, SessionSent as SessionRecord } from '../../contract/programme.ts';
+import { programmeDays } from '../../contract/programme.ts';
 import type { ContentKind, ContentRepo } from '../db/contentRepo.ts';
 import type { UserRepo } from '../db/userRepo.ts';
-import { contentRows } from '../http/answers.ts';
-import { contentOk } from '../http/envelopes.ts';
+import { contentOk, contentRows } from '../http/envelopes.ts';
 import { intParam, lngParam, requestOrigin, requestParams, textParam, type Params } from '../http/params.ts';
 
 interface Deps {
@@ -34,25 +33,6 @@ const PAGED_LISTS: { path: string; kind: ContentKind; lng: 'en' | 'cn' }[] = [
 
 function optionalType(p: Params): number | undefined {
   return p.type === undefined || p.type === null || p.type === '' ? undefined : intParam(p, 'type', 0, 0, 1000);
-}
-
-/** Sessions grouped into days, ordered by start time, each marked for the asking device. */
-export function programmeDays(sessions: SessionRecord[], bookmarked: Set<string>): ProgrammeDay[] {
-  const days = new Map<number, SessionRecord[]>();
-  for (const s of sessions) days.set(s.daysNum, [...(days.get(s.daysNum) ?? []), s]);
-  return [...days.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([daysNum, list]) => {
-      // The sessions' own day label names the day; every session of the day then carries the same one.
-      const daysNumStr = list.find((x) => x.dayStr)?.dayStr || `Day ${daysNum}`;
-      return {
-        daysNum,
-        daysNumStr,
-        forumList: [...list]
-          .sort((a, b) => a.startTime.localeCompare(b.startTime))
-          .map((x) => ({ ...x, dayStr: daysNumStr, collectionFlag: bookmarked.has(String(x.id)) })),
-      };
-    });
 }
 
 export async function contentListRoutes(app: FastifyInstance, deps: Deps): Promise<void> {
@@ -95,7 +75,7 @@ export async function contentListRoutes(app: FastifyInstance, deps: Deps): Promi
       const type = intParam(p, 'type', 0, 0, 1000);
       const uid = textParam(p, 'uniqueIdentification', 200);
       const bookmarked = uid ? users.bookmarkedIds(uid, 0) : new Set<string>();
-      return contentOk(programmeDays(content.sessions(type, lngParam(p, 'cn')), bookmarked));
+      return contentOk(programmeDays(content.sessions(type, lngParam(p, 'cn')), (id) => bookmarked.has(String(id))));
     },
   });
 }
