@@ -3,7 +3,9 @@
 // prints every run and the median of the home tab's performance score, LCP, TBT, CLS, FCP and SI.
 // Goal: performance at least 98, CLS at most 0.05.
 // The server speaks HTTP/2 over TLS (a throw-away certificate), as the fair's services do; --http1 serves plain HTTP/1.1.
-//   npx tsx bench/lighthouse.ts [--runs N] [--dist <built folder>] [--save <folder for the reports>] [--keep] [--http1]
+// It runs as its own process, as in production: in this process its event loop and heap would share the CPU
+// with Lighthouse's trace processing, which grows from run to run (--in-process measures that).
+//   npx tsx bench/lighthouse.ts [--runs N] [--dist <built folder>] [--save <folder for the reports>] [--keep] [--http1] [--in-process]
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +14,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { devCertificate } from '../server/devCertificate.ts';
+import type { TlsFiles } from '../server/settings.ts';
+import { startChild } from '../server/test/child.ts';
 import { startTestServer } from '../server/testing.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -72,6 +76,26 @@ async function runOnce(url: string, save?: string): Promise<RunFigures> {
   }
 }
 
+/** server/main.ts in a child process with its own temporary data folder, removed on close. */
+async function startServerProcess(distDir: string, tls: TlsFiles | undefined): Promise<{ origin: string; close(): Promise<void> }> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-lh-server-'));
+  const env: Record<string, string> = { DIST_DIR: distDir, FAULTS, LOG_LEVEL: 'error', PUSH_SEND_KEY: 'lighthouse-bench-key' };
+  if (tls) {
+    env.TLS_KEY_FILE = path.join(dir, 'key.pem');
+    env.TLS_CERT_FILE = path.join(dir, 'cert.pem');
+    await writeFile(env.TLS_KEY_FILE, tls.key);
+    await writeFile(env.TLS_CERT_FILE, tls.cert);
+  }
+  const child = await startChild(path.join(dir, 'data'), env);
+  return {
+    origin: child.origin,
+    async close() {
+      await child.kill();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -92,7 +116,9 @@ async function main(): Promise<void> {
       await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
     }
     const tls = process.argv.includes('--http1') ? undefined : await devCertificate();
-    const started = await startTestServer({ distDir, faults: FAULTS, tls });
+    const started = process.argv.includes('--in-process')
+      ? await startTestServer({ distDir, faults: FAULTS, tls })
+      : await startServerProcess(distDir, tls);
     server.close = started.close;
     const url = `${started.origin}/`;
     console.log(`Lighthouse mobile, ${runs} runs against ${url} (${tls ? 'HTTP/2' : 'HTTP/1.1'}, services delayed 2 s)`);

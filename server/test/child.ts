@@ -27,7 +27,7 @@ export function startChild(dataDir: string, env: Record<string, string> = {}): P
     proc.stderr!.on('data', (c) => (err += c));
     proc.stdout!.on('data', (c) => {
       out += c;
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      const m = /listening on (https?:\/\/127\.0\.0\.1:\d+)/.exec(out);
       if (m) {
         clearTimeout(timer);
         resolve({
