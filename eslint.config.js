@@ -4,6 +4,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import localImports from './eslint/imports.js';
 
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'location', 'history'];
 
@@ -46,5 +47,22 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'Use the platform layer.' }))],
     },
+  },
+  {
+    // One page area does not import another's files (pages/index, pages/startAd, pages/news, …).
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { 'local-imports': localImports },
+    rules: { 'local-imports/no-cross-area-import': 'error' },
+  },
+  {
+    // The test kit is for tests: app code never imports it, so it stays out of the build.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: { 'local-imports/no-test-kit-import': 'error' },
+  },
+  {
+    // the test kit defines stand-in components, as tests do
+    files: ['src/testing/**'],
+    rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
   },
 );
