@@ -1,5 +1,6 @@
-// Lint: the recommended rules of JavaScript, TypeScript and Vue, plus the layer rule that only the
-// platform layer touches browser globals.
+// Lint: the recommended rules of JavaScript, TypeScript and Vue, plus the layer rules: only the platform
+// layer touches browser globals, every layer imports only the layers below it, one page area imports no
+// file of another, and app code never imports the test kit (the last two in eslint/imports.js).
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
@@ -7,6 +8,18 @@ import globals from 'globals';
 import localImports from './eslint/imports.js';
 
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'location', 'history'];
+
+// Layers, top to bottom: the entry (main.ts, App.vue, app/, router/, the registry pages.ts) → pages/ →
+// components/ → hooks/, api/, utils/, store/, locale/, seed/ → platform/.
+const ENTRY = ['main', 'App\\.vue', 'app', 'router'];
+const LOWER = ['hooks', 'api', 'utils', 'store', 'locale', 'seed'];
+/** Imports of the named folders or modules of src/, by alias or relative path (pages also names pages.ts). */
+const layers = (names, message) => ({
+  regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|\\.(ts|vue)$|$)`,
+  caseSensitive: true,
+  message,
+});
+const importsOnlyBelow = (names, message) => ['error', { patterns: [layers(names, message)] }];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'e2e/.artifacts/', 'data/', 'coverage/'] },
@@ -41,11 +54,49 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
   },
   {
+    // The service contract is shared by the app and the reference server: it imports nothing of either,
+    // and touches no browser global.
+    files: ['contract/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|@contract/|\\.\\./)', message: 'The contract imports only its own modules.' }] },
+      ],
+      'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'The contract runs in the app and the server.' }))],
+    },
+  },
+  {
     // The app outside the platform layer reaches the device only through usePlatform().
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'Use the platform layer.' }))],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': importsOnlyBelow(
+        [...ENTRY, 'pages', 'components', ...LOWER],
+        'The platform imports nothing of the app: the entry hands it what it needs.',
+      ),
+    },
+  },
+  {
+    files: [`src/{${LOWER.join(',')}}/**/*.{ts,vue}`],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': importsOnlyBelow(
+        [...ENTRY, 'pages', 'components'],
+        'hooks, api, utils, store, locale and seed import only each other and the platform.',
+      ),
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': importsOnlyBelow([...ENTRY, 'pages'], 'Components import no page, nor the registry or the entry.'),
     },
   },
   {

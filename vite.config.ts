@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -6,9 +6,30 @@ import { fileURLToPath, URL } from 'node:url';
 const serverOrigin = process.env.SERVER_ORIGIN ?? 'http://127.0.0.1:8080';
 const proxied = ['/api', '/PortalWebCatalogue', '/cdn', '/uploads', '/floorplan', '/push'];
 
+// Vant's icon sheet is its whole icon font (and names a copy on a third-party host); every Vant style that
+// asks for it gets the app's few glyphs instead. Each component still imports its own style (style/index).
+const VANT_ICON_SHEET = /[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/;
+function vantIconsOfOurOwn(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/styles/vantIcons.css', import.meta.url));
+  return {
+    name: 'vant-icons-of-our-own',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('index.css')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && VANT_ICON_SHEET.test(resolved.id) ? standIn : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vantIconsOfOurOwn(), vue()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@contract': fileURLToPath(new URL('./contract', import.meta.url)),
+    },
+  },
   server: {
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: serverOrigin, changeOrigin: false }])),
   },

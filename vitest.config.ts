@@ -11,7 +11,8 @@ export default mergeConfig(
           test: {
             name: 'app',
             environment: 'happy-dom',
-            include: ['src/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'contract/**/*.test.ts'],
+            setupFiles: ['src/app/testSetup.ts'],
             // Vant's ES build imports its own CSS: let Vite transform it instead of Node loading it.
             server: { deps: { inline: ['vant'] } },
           },

@@ -100,11 +100,12 @@ describe('languages', () => {
     const registered = page.waitForResponse((r) => pathOf(r.request()) === '/push/register');
     const record = page.waitForRequest(isRequestTo('/api/user/record'));
     await phone.open('', QUIET);
-    const cid = ((await (await registered).json()) as { cid: string }).cid;
+    const { cid, token } = (await (await registered).json()) as { cid: string; token: string };
     expect(cid).toMatch(/^[A-Za-z0-9_-]{8,64}$/);
     const deviceId = (await stored(page, 'device_id')) as string;
     expect((await record).postDataJSON()).toEqual({ type: 1, uniqueIdentification: deviceId, cid, lng: 'cn' });
     expect(await stored(page, 'push_cid')).toBe(cid);
+    expect(await stored(page, 'push_token')).toBe(token);
     await homeShown(page);
     await expect.poll(() => tabLabels(page)).toEqual(ZH_TABS);
 
@@ -120,7 +121,9 @@ describe('languages', () => {
     const asked = seen.requests.slice(before).filter(isRequestTo('/push/register'));
     expect(asked.map((r) => r.postDataJSON())).not.toContainEqual({});
     expect(asked.every((r) => (r.postDataJSON() as { cid?: string }).cid === cid)).toBe(true);
+    expect(asked.every((r) => (r.postDataJSON() as { token?: string }).token === token)).toBe(true);
     expect((await seen.lines()).filter((l) => l.includes('CID获取失败'))).toEqual([]);
+    expect((await seen.lines()).filter((l) => l.includes(token))).toEqual([]);
     expect(await stored(page, 'push_cid')).toBe(cid);
     await seen.expectNoLeak(deviceId);
   });

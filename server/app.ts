@@ -9,8 +9,10 @@ import { createContentRepo, seedContent } from './db/contentRepo.ts';
 import { DATABASE_FILE, openDatabase } from './db/database.ts';
 import { createUserRepo } from './db/userRepo.ts';
 import { installCompression } from './http/compression.ts';
-import { installErrorHandlers } from './http/errors.ts';
+import { frameworkErrors, installErrorHandlers } from './http/errors.ts';
 import { installFaults } from './http/faults.ts';
+import { logRequest } from './http/requestLog.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { installSignatureChecks } from './http/signatureChecks.ts';
 import { appShellRoutes } from './routes/appShell.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -46,12 +48,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // Routes see the same request and reply either way (HTTP/2 compatibility API), so one instance type serves both.
   const app = (Fastify as (o: object) => FastifyInstance)({
     ...transport,
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    // EventSource sends no headers, so push streams carry their token in the query: the log never shows it.
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel, serializers: { req: logRequest } },
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },
     rewriteUrl: (req: { url?: string }) => cdnUrl(req.url ?? '/'),
     ajv: { customOptions: { allowUnionTypes: true } },
+    frameworkErrors,
   });
   app.addHook('onClose', async () => {
     await queries.close();
@@ -65,16 +69,22 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   installErrorHandlers(app);
   installFaults(app, settings.faults);
   installCompression(app);
+  installSecurityHeaders(app);
   installSignatureChecks(app, settings.contentSalt, settings.catalogueSalt);
 
   app.get('/health', async () => ({ ok: true }));
   await app.register(contentListRoutes, { content, users, publicOrigin: settings.publicOrigin });
-  await app.register(userRoutes, { content, users });
-  await app.register(uploadRoutes, { dataDir: settings.dataDir, publicOrigin: settings.publicOrigin });
+  await app.register(userRoutes, { content, users, bookmarkLimit: settings.bookmarkLimit });
+  await app.register(uploadRoutes, {
+    dataDir: settings.dataDir,
+    publicOrigin: settings.publicOrigin,
+    quotaBytes: settings.uploadQuotaBytes,
+    perMinute: settings.uploadsPerMinute,
+  });
   await app.register(catalogueRoutes, { catalogue, queries, publicOrigin: settings.publicOrigin });
   await app.register(cdnRoutes, { root: settings.cdnDir ?? path.join(HERE, 'cdn'), catalogue });
   await app.register(floorplanRoutes, { catalogue });
-  await app.register(pushRoutes, { users, sendKey: settings.pushSendKey });
+  await app.register(pushRoutes, { users, sendKey: settings.pushSendKey, now: settings.now });
   if (settings.distDir) await app.register(appShellRoutes, { distDir: settings.distDir });
   return app;
 }

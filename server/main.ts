@@ -16,7 +16,9 @@ const actual = app.server.address();
 const scheme = options.tls ? 'https' : 'http';
 const shown = typeof actual === 'object' && actual ? `${scheme}://127.0.0.1:${actual.port}` : address;
 console.log(`Tessarex reference server listening on ${shown}${options.tls ? ' (HTTP/2)' : ''} (data in ${options.dataDir})`);
-if (!process.env.PUSH_SEND_KEY) console.warn('PUSH_SEND_KEY is not set: push sends take the development key.');
+if (options.pushSendKey) console.log('Push sends: with the bearer key PUSH_SEND_KEY.');
+else if (options.devMode) console.warn('Development mode (NODE_ENV=development): push sends take the development key.');
+else console.warn('Push sends are refused: set PUSH_SEND_KEY, or NODE_ENV=development for the development key.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

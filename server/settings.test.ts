@@ -11,7 +11,12 @@ describe('settings', () => {
     expect(DEV_CATALOGUE_SALT).toHaveLength(16);
     const s = checkSettings({ ...base, publicOrigin: 'http://192.168.1.20:8080/ignored/path' });
     expect(s.publicOrigin).toBe('http://192.168.1.20:8080');
-    expect(s.pushSendKey).toBe(DEV_PUSH_SEND_KEY);
+    // Without a key push sends are refused, unless in development mode.
+    expect(s.pushSendKey).toBeNull();
+    expect(checkSettings({ ...base, devMode: true }).pushSendKey).toBe(DEV_PUSH_SEND_KEY);
+    expect(checkSettings({ ...base, devMode: true, pushSendKey: 'operator-key' }).pushSendKey).toBe('operator-key');
+    expect(optionsFromEnv({}).devMode).toBe(false);
+    expect(optionsFromEnv({ NODE_ENV: 'development' }).devMode).toBe(true);
     expect(optionsFromEnv({ PORT: '0' }).port).toBe(0);
   });
 

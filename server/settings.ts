@@ -16,6 +16,10 @@ export interface ServerOptions {
   distDir?: string;
   /** Bearer key of POST /push/send. */
   pushSendKey?: string;
+  /** Development mode: without a send key, push sends take DEV_PUSH_SEND_KEY; otherwise they are refused. */
+  devMode?: boolean;
+  /** Milliseconds since the epoch, for the push relay's limits; tests move it. */
+  now?: () => number;
   /** Reader threads for catalogue searches; 0 answers them on the event loop. Default: up to 4, one less than the cores. */
   catalogueThreads?: number;
   /** The CDN folder served at /cdn/; server/cdn by default. */
@@ -24,6 +28,12 @@ export interface ServerOptions {
   logLevel?: LogLevel;
   /** PEM key and certificate: when given, the server speaks HTTPS with HTTP/2 (HTTP/1.1 still accepted). */
   tls?: TlsFiles;
+  /** Bookmarks one device may keep of each type. */
+  bookmarkLimit?: number;
+  /** Total size of the upload folder; the oldest uploads are removed beyond it. */
+  uploadQuotaBytes?: number;
+  /** Uploads one client address may make per minute. */
+  uploadsPerMinute?: number;
 }
 
 export interface TlsFiles {
@@ -46,12 +56,23 @@ export interface Settings {
   publicOrigin: string | null;
   faults: FaultRule[];
   distDir: string | null;
-  pushSendKey: string;
+  /** null: push sends are refused. */
+  pushSendKey: string | null;
+  devMode: boolean;
+  now: () => number;
   cdnDir: string | null;
   catalogueThreads: number;
   logLevel: LogLevel;
   tls: TlsFiles | null;
+  bookmarkLimit: number;
+  uploadQuotaBytes: number;
+  uploadsPerMinute: number;
 }
+
+export const DEFAULT_BOOKMARK_LIMIT = 5000;
+export const DEFAULT_UPLOAD_QUOTA_BYTES = 2 * 1024 ** 3;
+export const DEFAULT_UPLOADS_PER_MINUTE = 30;
+const MIN_UPLOAD_QUOTA_BYTES = 1024 ** 2;
 
 const SALT = /^[A-Za-z0-9]{8,128}$/;
 
@@ -76,12 +97,19 @@ export function checkSettings(opts: ServerOptions): Settings {
   } catch (e) {
     problems.push((e as Error).message);
   }
-  const pushSendKey = opts.pushSendKey || DEV_PUSH_SEND_KEY;
+  const devMode = opts.devMode ?? false;
+  const pushSendKey = opts.pushSendKey || (devMode ? DEV_PUSH_SEND_KEY : null);
   const catalogueThreads = opts.catalogueThreads ?? Math.min(4, Math.max(1, os.availableParallelism() - 1));
   if (!Number.isInteger(catalogueThreads) || catalogueThreads < 0 || catalogueThreads > 64) problems.push('catalogue threads must be a whole number 0-64');
-  if (pushSendKey.length < 8) problems.push('push send key must have at least 8 characters');
+  if (pushSendKey !== null && pushSendKey.length < 8) problems.push('push send key must have at least 8 characters');
   const logLevel = opts.logLevel ?? 'silent';
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  const bookmarkLimit = opts.bookmarkLimit ?? DEFAULT_BOOKMARK_LIMIT;
+  if (!Number.isInteger(bookmarkLimit) || bookmarkLimit < 1) problems.push('BOOKMARK_LIMIT must be a whole number of at least 1');
+  const uploadQuotaBytes = opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_BYTES;
+  if (!Number.isSafeInteger(uploadQuotaBytes) || uploadQuotaBytes < MIN_UPLOAD_QUOTA_BYTES) problems.push('UPLOAD_QUOTA_MB must be a whole number of at least 1');
+  const uploadsPerMinute = opts.uploadsPerMinute ?? DEFAULT_UPLOADS_PER_MINUTE;
+  if (!Number.isInteger(uploadsPerMinute) || uploadsPerMinute < 1) problems.push('UPLOADS_PER_MINUTE must be a whole number of at least 1');
   if (opts.tls && (!opts.tls.key?.length || !opts.tls.cert?.length)) problems.push('TLS needs both a key and a certificate');
   if (problems.length) throw new Error(`Invalid server settings: ${problems.join('; ')}`);
   const distDir = opts.distDir ? path.resolve(opts.distDir) : null;
@@ -93,12 +121,21 @@ export function checkSettings(opts: ServerOptions): Settings {
     faults,
     distDir: distDir && existsSync(path.join(distDir, 'index.html')) ? distDir : null,
     pushSendKey,
+    devMode,
+    now: opts.now ?? Date.now,
     cdnDir: opts.cdnDir ? path.resolve(opts.cdnDir) : null,
     catalogueThreads,
     logLevel,
     tls: opts.tls ?? null,
+    bookmarkLimit,
+    uploadQuotaBytes,
+    uploadsPerMinute,
   };
 }
+
+/** A whole-number environment variable, or undefined when unset; anything else is left to checkSettings to refuse. */
+const wholeOr = (text: string | undefined, scale = 1): number | undefined =>
+  text ? (/^\d{1,15}$/.test(text) ? Number(text) * scale : NaN) : undefined;
 
 /** Options from the process environment (server/main.ts). */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: number } {
@@ -116,9 +153,13 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
     faults: env.FAULTS || undefined,
     distDir: env.DIST_DIR || './dist',
     pushSendKey: env.PUSH_SEND_KEY || undefined,
+    devMode: env.NODE_ENV === 'development',
     catalogueThreads: env.CATALOGUE_THREADS ? Number(env.CATALOGUE_THREADS) : undefined,
     // Warnings and failures are logged unless asked otherwise; 'info' logs every request.
     logLevel: (env.LOG_LEVEL || 'warn') as LogLevel,
     tls,
+    bookmarkLimit: wholeOr(env.BOOKMARK_LIMIT),
+    uploadQuotaBytes: wholeOr(env.UPLOAD_QUOTA_MB, 1024 ** 2),
+    uploadsPerMinute: wholeOr(env.UPLOADS_PER_MINUTE),
   };
 }

@@ -8,15 +8,23 @@ import { setPlatform } from '@/platform';
 import { createHashHistory, createWebPlatform, onGlobalError } from '@/platform/web';
 import { registerOfflineWorker } from '@/platform/web/serviceWorker';
 import { installHistory, startNavigation } from '@/platform/navigation';
-import { entryPage } from '@/pages';
 import { i18n } from '@/locale';
 import { registerDevice } from '@/hooks/login';
 import MyImage from '@/components/my/image.vue';
 import MyIcon from '@/components/my/icon.vue';
 import { handleAppError } from './app/launch';
-import { decideDevTools, giveStoreCdnPrefix, installDevTools, installNavigationGuard, installStore } from './app/installs';
+import {
+  decideDevTools,
+  giveStoreCdnPrefix,
+  installDevTools,
+  installNavigationGuard,
+  installPageRegistry,
+  installStore,
+} from './app/installs';
 
+// The platform, with the page registry it reads at start.
 setPlatform(createWebPlatform());
+installPageRegistry();
 
 // 1. The debugging console, off unless devToolsConfig is 1.
 const devTools = decideDevTools();
@@ -38,5 +46,5 @@ giveStoreCdnPrefix(pinia);
 // 8. Mount, then open the first page: the one the address names, else the home tab.
 installHistory(createHashHistory());
 app.mount('#app');
-void startNavigation(entryPage);
+void startNavigation();
 registerOfflineWorker(import.meta.env.PROD);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { SessionRecord } from '../../src/api/records.ts';
+import type { SessionSent as SessionRecord } from '../../contract/programme.ts';
 import { getMeta, setMeta, type Db } from './database.ts';
 import { CDN_MARK } from './cdnMark.ts';
 

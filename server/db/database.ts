@@ -51,8 +51,20 @@ CREATE TABLE IF NOT EXISTS bookmarks (
   UNIQUE (device, type, content_id));
 CREATE INDEX IF NOT EXISTS bookmarks_page ON bookmarks (device, type, id);
 
-CREATE TABLE IF NOT EXISTS push_clients (cid TEXT PRIMARY KEY, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS push_clients (
+  cid TEXT PRIMARY KEY, created_at TEXT NOT NULL,
+  token_hash TEXT, issued_at INTEGER, seen_at INTEGER);
 `;
+
+/** Push client rows from before tokens get the new columns empty: such a row opens no stream and is swept. */
+function migratePushClients(db: Db): void {
+  const columns = new Set((db.prepare('PRAGMA table_info(push_clients)').all() as { name: string }[]).map((c) => c.name));
+  db.transaction(() => {
+    for (const [name, type] of [['token_hash', 'TEXT'], ['issued_at', 'INTEGER'], ['seen_at', 'INTEGER']]) {
+      if (!columns.has(name)) db.exec(`ALTER TABLE push_clients ADD COLUMN ${name} ${type}`);
+    }
+  })();
+}
 
 export const DATABASE_FILE = 'tessarex.sqlite';
 
@@ -65,6 +77,7 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  migratePushClients(db);
   return db;
 }
 

@@ -1,4 +1,4 @@
-import type { CategoryNode } from '../../src/api/records.ts';
+import type { CategoryNode } from '../../contract/catalogue.ts';
 
 /** The product category tree: top groups, sub-groups, kinds and, for a few kinds, varieties (four levels). */
 type Branch = [string, Branch[]?];

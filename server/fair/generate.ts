@@ -1,4 +1,4 @@
-import type { ExhibitorRecord, ProductRecord } from '../../src/api/records.ts';
+import type { ExhibitorSent as ExhibitorRecord, ProductSent as ProductRecord } from '../../contract/catalogue.ts';
 import { categoryRows, CONTINENTS, COUNTRIES, INDUSTRIES, type CategoryRow } from './categories.ts';
 import { chineseDescription, chineseName, englishDescription, englishName, productName, productProfile } from './names.ts';
 import { createRng, type Rng } from './prng.ts';

@@ -1,13 +1,30 @@
 /** Answer bodies of the two services, chosen by the request path. */
 
 export const CATALOGUE_PREFIX = '/PortalWebCatalogue/';
+export const CONTENT_PREFIX = '/api/';
 
-export function isCataloguePath(path: string): boolean {
-  return path.toLowerCase().startsWith(CATALOGUE_PREFIX.toLowerCase());
+export type Service = 'content' | 'catalogue';
+
+/** The service a route belongs to, from the path it was declared with. */
+export function serviceOfRoute(declared: string): Service | undefined {
+  if (declared.startsWith(CONTENT_PREFIX)) return 'content';
+  if (declared.toLowerCase().startsWith(CATALOGUE_PREFIX.toLowerCase())) return 'catalogue';
+  return undefined;
 }
 
-export function isContentPath(path: string): boolean {
-  return path.startsWith('/api/');
+/**
+ * The service a request path most likely meant, for choosing the failure body of a request that matched
+ * no route: repeated slashes merged and percent-escapes decoded, as the router does. Never used to decide
+ * whether a request needs a signature; that follows the matched route.
+ */
+export function serviceOfPath(requestPath: string): Service | undefined {
+  let p = requestPath.replace(/\/{2,}/g, '/');
+  try {
+    p = decodeURIComponent(p);
+  } catch {
+    // left as sent
+  }
+  return serviceOfRoute(p);
 }
 
 export function contentOk<T>(data: T, extra: Record<string, unknown> = {}) {
@@ -26,9 +43,9 @@ export function catalogueFail(msg: string) {
   return { status: 'error', msg };
 }
 
-/** The failure body a client of the service at `path` can read. */
-export function failureBody(path: string, code: number, msg: string): Record<string, unknown> {
-  if (isCataloguePath(path)) return catalogueFail(msg);
-  if (isContentPath(path)) return contentFail(code, msg);
+/** The failure body a client of `service` can read; a plain error body outside both services. */
+export function failureBody(service: Service | undefined, code: number, msg: string): Record<string, unknown> {
+  if (service === 'catalogue') return catalogueFail(msg);
+  if (service === 'content') return contentFail(code, msg);
   return { error: msg, statusCode: code };
 }

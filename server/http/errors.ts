@@ -1,5 +1,6 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
-import { failureBody } from './envelopes.ts';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { failureBody, serviceOfPath } from './envelopes.ts';
+import { routeService } from './signatureChecks.ts';
 
 /** Texts for the client errors Fastify raises itself; nothing internal ever reaches an answer. */
 function clientMessage(err: FastifyError): string {
@@ -23,18 +24,32 @@ function clientMessage(err: FastifyError): string {
   }
 }
 
+const pathOf = (req: FastifyRequest) => (req.url ?? '/').split('?')[0];
+
+/** Which service's failure body a request gets: its route's, else the one its path names. */
+const serviceOf = (req: FastifyRequest) => routeService(req) ?? serviceOfPath(pathOf(req));
+
+/**
+ * The router's own refusals (a path that does not decode, an over-long parameter) in the service's failure
+ * body; passed to Fastify as its `frameworkErrors` option.
+ */
+export function frameworkErrors(err: FastifyError, req: FastifyRequest, reply: FastifyReply): void {
+  const status = err.code === 'FST_ERR_BAD_URL' || err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 400 : (err.statusCode ?? 400);
+  void reply.code(status).send(failureBody(serviceOfPath(pathOf(req)), status, 'Malformed request path'));
+}
+
 export function installErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    const path = req.url.split('?')[0];
+    const service = serviceOf(req);
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) {
       req.log.error({ err }, 'request failed');
-      return reply.code(500).send(failureBody(path, 500, 'Internal server error'));
+      return reply.code(500).send(failureBody(service, 500, 'Internal server error'));
     }
-    return reply.code(status).send(failureBody(path, status, clientMessage(err)));
+    return reply.code(status).send(failureBody(service, status, clientMessage(err)));
   });
   app.setNotFoundHandler((req, reply) => {
-    const path = req.url.split('?')[0];
-    return reply.code(404).send(failureBody(path, 404, `Unknown operation ${req.method} ${path.slice(0, 200)}`));
+    const path = pathOf(req);
+    return reply.code(404).send(failureBody(serviceOfPath(path), 404, `Unknown operation ${req.method} ${path.slice(0, 200)}`));
   });
 }

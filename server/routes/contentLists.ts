@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ProgrammeDay, SessionRecord } from '../../src/api/records.ts';
+import type { ProgrammeDaySent as ProgrammeDay, SessionSent as SessionRecord } from '../../contract/programme.ts';
 import type { ContentKind, ContentRepo } from '../db/contentRepo.ts';
 import type { UserRepo } from '../db/userRepo.ts';
 import { contentRows } from '../http/answers.ts';

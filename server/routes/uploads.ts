@@ -8,6 +8,8 @@ import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { contentFail } from '../http/envelopes.ts';
 import { requestOrigin } from '../http/params.ts';
+import { createRateLimit } from '../http/rateLimit.ts';
+import { openUploadFolder, PART_PREFIX, STORED_NAME } from '../uploadFolder.ts';
 
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 /** Room for the multipart boundaries and part headers around the file itself. */
@@ -35,7 +37,7 @@ class UploadRefused extends Error {
 
 /** Streams the file to a temporary name, checking its first bytes; nothing is held in memory beyond one chunk. */
 async function receive(file: Readable, dir: string): Promise<{ temp: string; kind: ImageKind }> {
-  const temp = path.join(dir, `.part-${randomBytes(8).toString('hex')}`);
+  const temp = path.join(dir, `${PART_PREFIX}${randomBytes(8).toString('hex')}`);
   // Opened only once the first bytes show a picture, so a refused file never reaches the disk.
   const sink: { out: WriteStream | null } = { out: null };
   const write = async (chunk: Buffer) => {
@@ -82,9 +84,20 @@ async function receive(file: Readable, dir: string): Promise<{ temp: string; kin
   }
 }
 
-export async function uploadRoutes(app: FastifyInstance, opts: { dataDir: string; publicOrigin: string | null }): Promise<void> {
+export interface UploadOptions {
+  dataDir: string;
+  publicOrigin: string | null;
+  /** Total size the folder may hold; the oldest uploads give way. */
+  quotaBytes: number;
+  /** Uploads one client address may make per minute. */
+  perMinute: number;
+}
+
+export async function uploadRoutes(app: FastifyInstance, opts: UploadOptions): Promise<void> {
   const dir = path.join(opts.dataDir, 'uploads');
   mkdirSync(dir, { recursive: true });
+  const folder = await openUploadFolder(dir, opts.quotaBytes);
+  const rate = createRateLimit(opts.perMinute, 60_000);
 
   await app.register(async (scope) => {
     await scope.register(multipart, {
@@ -97,6 +110,10 @@ export async function uploadRoutes(app: FastifyInstance, opts: { dataDir: string
       onRequest: async (req, reply) => {
         const length = Number(req.headers['content-length'] ?? 0);
         if (length > UPLOAD_LIMIT + FORM_OVERHEAD) return reply.code(413).send(contentFail(413, 'The file is larger than 10 MB'));
+        const allowed = rate.take(req.ip);
+        if (!allowed.ok) {
+          return reply.code(429).header('retry-after', allowed.retryAfterS).send(contentFail(429, 'Too many uploads, try again in a minute'));
+        }
       },
       handler: async (req, reply) => {
         if (!req.isMultipart()) return reply.code(400).send(contentFail(400, 'Send the picture as a multipart form part "file"'));
@@ -124,7 +141,9 @@ export async function uploadRoutes(app: FastifyInstance, opts: { dataDir: string
         }
         if (!stored) return reply.code(400).send(contentFail(400, 'The form part "file" is missing'));
         const name = `${randomBytes(16).toString('hex')}.${stored.kind}`;
-        await rename(stored.temp, path.join(dir, name));
+        const final = path.join(dir, name);
+        await rename(stored.temp, final);
+        await folder.added(name, (await stat(final)).size);
         const url = `${requestOrigin(req, opts.publicOrigin)}/uploads/${name}`;
         return { code: 200, msg: '上传成功', url, fileName: name, data: null };
       },
@@ -132,13 +151,16 @@ export async function uploadRoutes(app: FastifyInstance, opts: { dataDir: string
   });
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
-    const m = /^([0-9a-f]{32})\.(jpg|png|webp)$/.exec(req.params.name);
+    const m = STORED_NAME.exec(req.params.name);
     const file = m ? path.join(dir, req.params.name) : null;
     const info = file ? await stat(file).catch(() => null) : null;
     if (!file || !info?.isFile()) return reply.code(404).send({ error: 'Not found', statusCode: 404 });
     return reply
-      .type(MIME[m![2] as ImageKind])
+      .type(MIME[m![1] as ImageKind])
       .header('content-length', info.size)
+      // Only ever shown as the picture it is, never run or rendered as a page.
+      .header('content-disposition', 'inline')
+      .header('content-security-policy', "default-src 'none'; sandbox")
       .header('cache-control', 'public, max-age=31536000, immutable')
       .send(createReadStream(file));
   });

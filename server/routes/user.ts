@@ -1,14 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import type { BookmarkRecord } from '../../src/api/records.ts';
+import type { BookmarkSent as BookmarkRecord, BookmarkType } from '../../contract/bookmarks.ts';
 import type { ContentRepo } from '../db/contentRepo.ts';
-import type { BookmarkType, UserRepo } from '../db/userRepo.ts';
+import type { UserRepo } from '../db/userRepo.ts';
 import { contentOk } from '../http/envelopes.ts';
 import { ClientError } from '../http/params.ts';
 
 interface Deps {
   content: ContentRepo;
   users: UserRepo;
+  /** Bookmarks one device may keep of each type. */
+  bookmarkLimit: number;
 }
+
+/** Ids a mark request may ask about, counted after comma-joined texts are split. */
+export const MARK_IDS_LIMIT = 1000;
 
 const uid = { type: 'string', minLength: 1, maxLength: 200 } as const;
 const lng = { type: 'string', enum: ['en', 'cn', 'zh'] } as const;
@@ -30,7 +35,20 @@ function answeredId(type: BookmarkType, stored: string): string | number {
   return type === 1 ? stored : Number(stored);
 }
 
-export async function userRoutes(app: FastifyInstance, { content, users }: Deps): Promise<void> {
+/** The asked ids one by one: comma-joined texts split, blanks dropped, the limit applied to what is left. */
+function askedIds(contentIds: (string | number)[]): (string | number)[] {
+  const out: (string | number)[] = [];
+  for (const c of contentIds) {
+    for (const part of typeof c === 'string' ? c.split(',') : [c]) {
+      if (typeof part === 'string' && !part.trim()) continue;
+      if (out.length === MARK_IDS_LIMIT) throw new ClientError(`contentIds holds more than ${MARK_IDS_LIMIT} ids`);
+      out.push(part);
+    }
+  }
+  return out;
+}
+
+export async function userRoutes(app: FastifyInstance, { content, users, bookmarkLimit }: Deps): Promise<void> {
   app.post<{ Body: { type?: number; uniqueIdentification: string; cid?: string; lng?: string } }>('/api/user/record', {
     schema: {
       body: {
@@ -67,7 +85,8 @@ export async function userRoutes(app: FastifyInstance, { content, users }: Deps)
       const id = storedId(type, req.body.contentId);
       // A session bookmark is answered with its session, so it must name one.
       if (type === 0 && status === 0 && !content.session(Number(id))) throw new ClientError(`No session with id ${id}`);
-      await users.setBookmark(uniqueIdentification, type, id, status === 0);
+      const kept = await users.setBookmark(uniqueIdentification, type, id, status === 0, bookmarkLimit);
+      if (!kept) throw new ClientError(`Bookmark limit reached: at most ${bookmarkLimit} of this kind; remove one first`);
       return contentOk(null);
     },
   });
@@ -80,13 +99,13 @@ export async function userRoutes(app: FastifyInstance, { content, users }: Deps)
         properties: {
           type: bookmarkType,
           uniqueIdentification: uid,
-          contentIds: { type: 'array', maxItems: 1000, items: { type: ['integer', 'string'], maxLength: 100 } },
+          contentIds: { type: 'array', maxItems: MARK_IDS_LIMIT, items: { type: ['integer', 'string'], maxLength: 100 } },
         },
       },
     },
     handler: async (req) => {
       const { type, uniqueIdentification } = req.body;
-      const asked = req.body.contentIds.flatMap((c): (string | number)[] => (typeof c === 'string' ? c.split(',') : [c]));
+      const asked = askedIds(req.body.contentIds);
       const keyOf = (c: string | number) => {
         const t = String(c).trim();
         return type === 1 || !/^\d{1,15}$/.test(t) ? t : String(Number(t));

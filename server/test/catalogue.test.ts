@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CategoryNode, ExhibitorRecord, ProductRecord } from '../../src/api/records.ts';
+import type { CategoryNode, ExhibitorRecord, ProductRecord } from '../../contract/catalogue.ts';
 import { COUNTRIES } from '../fair/categories.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 import { catalogue } from './client.ts';

@@ -6,6 +6,8 @@ const ROOT = path.resolve(import.meta.dirname, '..', '..');
 export interface ChildServer {
   origin: string;
   proc: ChildProcess;
+  /** Everything it wrote so far, stdout then stderr. */
+  output(): string;
   /** SIGKILL, resolved once the process is gone. */
   kill(): Promise<void>;
 }
@@ -31,6 +33,7 @@ export function startChild(dataDir: string, env: Record<string, string> = {}): P
         resolve({
           origin: m[1],
           proc,
+          output: () => out + err,
           kill: async () => {
             proc.kill('SIGKILL');
             await gone;

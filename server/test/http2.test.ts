@@ -8,7 +8,7 @@ import { contentHeaders } from './client.ts';
 let s: TestServer;
 let session: ClientHttp2Session;
 beforeAll(async () => {
-  s = await startTestServer({ tls: await devCertificate(), faults: 'drop=/api/news/getList' });
+  s = await startTestServer({ tls: await devCertificate(), faults: 'drop=/api/news/getList', devMode: true });
   session = connect(s.origin, { rejectUnauthorized: false });
 });
 afterAll(async () => {
@@ -72,8 +72,8 @@ describe('over HTTPS with HTTP/2', () => {
   });
 
   it('the push stream opens and carries a message sent to it', async () => {
-    const { cid } = JSON.parse((await request('/push/register', { method: 'POST', body: {} })).text) as { cid: string };
-    const streamed = request(`/push/stream?cid=${cid}`, { untilText: 'hello over h2' });
+    const { cid, token } = JSON.parse((await request('/push/register', { method: 'POST', body: {} })).text) as { cid: string; token: string };
+    const streamed = request(`/push/stream?cid=${cid}&token=${token}`, { untilText: 'hello over h2' });
     // The stream is open once the relay knows it; sending earlier would queue the message, which is fine too.
     await new Promise((ok) => setTimeout(ok, 100));
     const sent = await request('/push/send', {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing.ts';
-import { content } from './client.ts';
+import { content, contentHeaders } from './client.ts';
 
 let root: string;
 let s: TestServer;
@@ -117,5 +117,42 @@ describe('the fair content pictures', () => {
     } finally {
       await real.close();
     }
+  });
+});
+
+describe('security headers', () => {
+  const PNG_HEAD = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex');
+
+  it('the app page may run only its own scripts and be framed only by itself', async () => {
+    const r = await fetch(`${s.origin}/`);
+    const csp = r.headers.get('content-security-policy') ?? '';
+    const directive = (name: string) => csp.split(';').map((d) => d.trim()).find((d) => d.startsWith(`${name} `)) ?? '';
+    expect(directive('script-src')).toBe("script-src 'self'");
+    expect(directive('frame-ancestors')).toBe("frame-ancestors 'self'");
+    expect(directive('object-src')).toBe("object-src 'none'");
+  });
+
+  it.each([
+    ['the app page', '/'],
+    ['a hashed asset', '/assets/index-3f9a1c.js'],
+    ['a CDN file', `/cdn/qvr/app2025/${encodeURIComponent(ODD)}`],
+    ['the floorplan demo', '/floorplan/'],
+    ['an unknown path', '/nothing-here'],
+  ])('%s is sent with nosniff and a referrer policy', async (_name, p) => {
+    const r = await fetch(s.origin + p);
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(r.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('an uploaded file is served as its picture type, inline, never as a page', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(Buffer.concat([PNG_HEAD, Buffer.alloc(64)]))], { type: 'text/html' }), 'page.html');
+    const up = await fetch(`${s.origin}/api/common/upload`, { method: 'POST', headers: contentHeaders(), body: form });
+    const { url } = (await up.json()) as { url: string };
+    const r = await fetch(url);
+    expect(r.headers.get('content-type')).toBe('image/png');
+    expect(r.headers.get('content-disposition')).toBe('inline');
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(r.headers.get('content-security-policy')).toContain("default-src 'none'");
   });
 });

@@ -1,17 +1,16 @@
 // The catalogue service operations. List parameters go out comma-joined, and not at all when empty.
-import type { BarcodeAnswer, ExhibitorRecord, ExhibitorSearchAnswer, FilterMenuAnswer, ProductRecord, ProductSearchAnswer } from './records';
-import { callCatalogue, joinList } from './catalogueCall';
-import * as S from './catalogueShapes';
-import { list, num, optional, record } from './shape';
+import * as K from '@contract/catalogue';
+import { catalogueRequest } from './request';
 
 const P = '/PortalWebCatalogue/';
 
-export const getFilterMenu = (): Promise<FilterMenuAnswer> =>
-  callCatalogue<FilterMenuAnswer>(`${P}GetFilterMenu`, {}, S.filterMenu, {
-    productgroup: { Children: [] },
-    continent: [],
-    industry: [],
-  });
+/** A list parameter: items joined by commas without blanks; nothing at all when empty. */
+export function joinList(items: readonly (string | number)[] | undefined): string | undefined {
+  const kept = (items ?? []).map(String).filter((s) => s !== '');
+  return kept.length ? kept.join(',') : undefined;
+}
+
+export const getFilterMenu = (): Promise<K.FilterMenuAnswer> => catalogueRequest(`${P}GetFilterMenu`, {}, K.filterMenu);
 
 export interface ExhibitorSearch {
   filtercontent?: string;
@@ -25,8 +24,8 @@ export interface ExhibitorSearch {
   industry?: string[];
 }
 
-export const searchExhibitors = (p: ExhibitorSearch = {}): Promise<ExhibitorSearchAnswer> =>
-  callCatalogue<ExhibitorSearchAnswer>(
+export const searchExhibitors = (p: ExhibitorSearch = {}): Promise<K.ExhibitorSearchAnswer> =>
+  catalogueRequest(
     `${P}SearchByFilterGroupCondition`,
     {
       filtercontent: p.filtercontent ?? '',
@@ -36,9 +35,7 @@ export const searchExhibitors = (p: ExhibitorSearch = {}): Promise<ExhibitorSear
       continent: joinList(p.continent),
       industry: joinList(p.industry),
     },
-    record({ company: list(S.exhibitor) }),
-    { company: [] },
-    (a) => ({ company: S.fillExhibitors<ExhibitorRecord>(a.company) }),
+    K.exhibitorPage,
   );
 
 export interface ProductSearch {
@@ -48,8 +45,8 @@ export interface ProductSearch {
   products?: string[];
 }
 
-export const searchProducts = (p: ProductSearch = {}): Promise<ProductSearchAnswer> =>
-  callCatalogue<ProductSearchAnswer>(
+export const searchProducts = (p: ProductSearch = {}): Promise<K.ProductSearchAnswer> =>
+  catalogueRequest(
     `${P}SearchByFilterGroupConditionForProducts`,
     {
       filtercontent: p.filtercontent ?? '',
@@ -57,20 +54,13 @@ export const searchProducts = (p: ProductSearch = {}): Promise<ProductSearchAnsw
       pagesize: p.pagesize ?? 10,
       products: joinList(p.products),
     },
-    record({ products: list(S.product), total: optional(num) }),
-    { products: [], total: 0 },
-    (a) => ({ products: S.fillProducts<ProductRecord>(a.products) }),
+    K.productPage,
   );
 
 /** One barcode goes out unchanged, a list comma-joined. */
-export const searchByBarcode = (p: { barcode: string | string[] }): Promise<BarcodeAnswer> =>
-  callCatalogue<BarcodeAnswer>(
+export const searchByBarcode = (p: { barcode: string | string[] }): Promise<K.BarcodeAnswer> =>
+  catalogueRequest(
     `${P}SearchByBarcode`,
     { barcode: Array.isArray(p.barcode) ? joinList(p.barcode) : p.barcode },
-    record({ company: list(S.exhibitor), products: list(S.product) }),
-    { company: [], products: [] },
-    (a) => ({
-      company: S.fillExhibitors<ExhibitorRecord>(a.company),
-      products: S.fillProducts<ProductRecord>(a.products),
-    }),
+    K.barcodeLookup,
   );

@@ -1,6 +1,7 @@
 // The outer form of both services' answers, checked before anyone reads them.
 // A body that does not have the form becomes a failure value with a readable `msg`; nothing here throws.
-import type { CatalogueAnswer, ContentEnvelope } from './records';
+import type { CatalogueAnswer, ContentEnvelope } from '@contract/envelopes';
+import { str } from '@contract/text';
 import { failureText, isObject } from './failure';
 
 /** `code` of a content answer the app could not read. */
@@ -25,7 +26,7 @@ export function checkContentEnvelope(body: unknown): ContentEnvelope<unknown> {
   if (total !== undefined && total !== null && (typeof total !== 'number' || !Number.isFinite(total))) {
     return unreadableContent();
   }
-  const text = typeof msg === 'string' ? msg : '';
+  const text = str(msg);
   const out: ContentEnvelope<unknown> = {
     ...body,
     code,
@@ -40,6 +41,6 @@ export function checkCatalogueAnswer(body: unknown): CatalogueAnswer {
   if (!isObject(body)) return unreadableCatalogue();
   const { status, msg } = body;
   if (typeof status !== 'string' || !optionalText(msg)) return unreadableCatalogue();
-  const text = typeof msg === 'string' ? msg : '';
+  const text = str(msg);
   return { ...body, status, msg: status !== 'success' && text === '' ? failureText('server') : text };
 }

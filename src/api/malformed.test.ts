@@ -1,5 +1,5 @@
-// Thousands of answers of every wrong form: no client and no operation may throw on any of them,
-// and whatever they call a success has the form its callers read.
+// Thousands of answers of every wrong form: no operation may throw on any 2xx answer, an HTTP error
+// answer rejects with a readable msg, and whatever they call a success has the form its callers read.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import * as content from './content';
@@ -7,7 +7,8 @@ import * as catalogue from './catalogue';
 import { searchProductsByIds } from './product';
 import { contentRequest } from './request2';
 import { catalogueRequest } from './request';
-import { answer, installFake } from './testSupport';
+import { installTestApp } from '@/testing/app';
+import { answer } from '@/testing/http';
 import type { HttpResponse } from '@/platform';
 
 const ID = 'device-7f3a9c';
@@ -82,21 +83,28 @@ const response = (body: fc.Arbitrary<unknown>) =>
   fc.tuple(body, httpStatus).map(([data, status]): HttpResponse => answer(data, status));
 
 const isText = (v: unknown) => typeof v === 'string';
+const ok2xx = (res: HttpResponse) => res.status >= 200 && res.status < 300;
+async function expectHttpRejection(sent: Promise<unknown>, res: HttpResponse): Promise<void> {
+  await expect(sent).rejects.toMatchObject({ transport: false, status: res.status, msg: expect.stringMatching(/./) });
+}
+
 /** A text field every record of that list must carry. */
 const TEXT_OF: Record<string, string> = { company: 'CompanyNEn', products: 'ProductName', continent: 'FT', industry: 'NameEn' };
 
 describe('malformed answers', () => {
   const withReads = contentOps.map(([name, call], i) => [name, call, i < contentOps.length - 3] as const);
   it.each(withReads)('content %s never throws and never calls garbage a success', async (_, call, readsData) => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     await fc.assert(
       fc.asyncProperty(response(contentBody), async (res) => {
         p.script.http = () => res;
+        if (!ok2xx(res)) return expectHttpRejection(call(), res);
         const got = await call();
         expect(typeof got.code).toBe('number');
         expect(isText(got.msg)).toBe(true);
         if (got.code !== 200) expect(got.msg).not.toBe('');
-        if (got.code === 200 && readsData) {
+        // a success always carries its list; a refusal only one it could read
+        if (readsData && (got.code === 200 || got.data !== undefined)) {
           expect(Array.isArray(got.data)).toBe(true);
           for (const item of got.data as unknown[]) expect(typeof item === 'object' && item !== null).toBe(true);
         }
@@ -106,10 +114,11 @@ describe('malformed answers', () => {
   });
 
   it.each(catalogueOps)('catalogue %s never throws and always hands over lists', async (_, call, lists) => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     await fc.assert(
       fc.asyncProperty(response(catalogueBody), async (res) => {
         p.script.http = () => res;
+        if (!ok2xx(res)) return expectHttpRejection(call(), res);
         const got = await call();
         expect(isText(got.status)).toBe(true);
         expect(isText(got.msg)).toBe(true);
@@ -124,7 +133,7 @@ describe('malformed answers', () => {
   });
 
   it('the clients themselves resolve on any 2xx body and reject only with a failure record', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     await fc.assert(
       fc.asyncProperty(response(fc.oneof(contentBody, catalogueBody)), async (res) => {
         p.script.http = () => res;
@@ -133,8 +142,8 @@ describe('malformed answers', () => {
             (v) => ({ ok: true as const, v }),
             (e: unknown) => ({ ok: false as const, e }),
           );
-          if (res.status >= 200 && res.status < 300) expect(outcome.ok).toBe(true);
-          else expect(outcome).toMatchObject({ ok: false, e: { transport: false, status: res.status, msg: expect.any(String) } });
+          if (ok2xx(res)) expect(outcome.ok).toBe(true);
+          else expect(outcome).toMatchObject({ ok: false, e: { transport: false, status: res.status, msg: expect.stringMatching(/./) } });
         }
       }),
       { numRuns: RUNS * 4 },

@@ -1,12 +1,13 @@
 // Catalogue service client: every request carries `posttime` (the phone's local time) and `authno`.
 // It posts a JSON body: search texts and long id lists stay out of URLs and server logs.
-import { usePlatform, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform';
-import type { CatalogueAnswer } from './records';
+import type { HttpMethod, HttpRequest } from '@/platform';
+import { createLogger } from '@/utils/logger';
+import type { CatalogueAnswer } from '@contract/envelopes';
+import { Fault, type Shape } from '@contract/shape';
+import { REQUEST_TIMEOUT_MS, send, type Service } from './client';
+import { checkCatalogueAnswer, unreadableCatalogue } from './envelope';
 import { apiSettings, joinUrl } from './settings';
 import { catalogueSigning } from './signing';
-import { checkCatalogueAnswer } from './envelope';
-import { httpFailure, transportFailure } from './failure';
-import { REQUEST_TIMEOUT_MS } from './request2';
 
 /** A flat record of texts and numbers; fields left undefined are not sent. */
 export type CatalogueParams = Record<string, string | number | undefined>;
@@ -24,22 +25,35 @@ export function prepareCatalogueRequest(method: HttpMethod, url: string, params:
   return { url, method, data: fields, timeoutMs: REQUEST_TIMEOUT_MS };
 }
 
+const catalogue: Service<CatalogueParams, CatalogueAnswer> = {
+  log: createLogger('api/request'),
+  prepare(path, params, now) {
+    const s = apiSettings();
+    return prepareCatalogueRequest(CATALOGUE_METHOD, joinUrl(s.catalogueBaseUrl, path), params, now, s.catalogueSalt);
+  },
+  logged: (body) => body,
+  answer(body, shape, notes) {
+    const answer = checkCatalogueAnswer(body);
+    if (!shape) return answer;
+    // a failure carries the shape's empty payload, so a caller that shows the payload anyway shows nothing
+    const empty = shape.empty?.() as Record<string, unknown> | undefined;
+    if (answer.status !== 'success') return { ...empty, status: answer.status, msg: answer.msg };
+    const read = shape.read(answer, 'answer', notes);
+    if (!(read instanceof Fault)) return read as CatalogueAnswer;
+    notes.push(read.problem);
+    return { ...empty, ...unreadableCatalogue() };
+  },
+};
+
 /**
- * One request to the catalogue service. Resolves with the checked answer (an unreadable body becomes
- * a failure answer); rejects with a `RequestFailure` on an HTTP error answer or a transport failure.
+ * One request to the catalogue service. Resolves with the checked answer: with `shape`, a success as
+ * read by it, and a failure (a refusal, an answer it cannot read) with its `status`, `msg` and the
+ * shape's empty payload. Rejects with a `RequestFailure` on an HTTP error answer or a transport failure.
  */
-export async function catalogueRequest(path: string, params: CatalogueParams = {}): Promise<CatalogueAnswer> {
-  const { http, clock, log } = usePlatform();
-  const settings = apiSettings();
-  const req = prepareCatalogueRequest(CATALOGUE_METHOD, joinUrl(settings.catalogueBaseUrl, path), params, clock.now(), settings.catalogueSalt);
-  let res: HttpResponse;
-  try {
-    res = await http.request(req);
-  } catch (e) {
-    log.error('at api/request:39', path, e);
-    throw transportFailure(e);
-  }
-  log.log('at api/request:42', path, res.status, res.data);
-  if (res.status < 200 || res.status >= 300) throw httpFailure(res.status, res.data);
-  return checkCatalogueAnswer(res.data);
+export function catalogueRequest<T extends object = object>(
+  path: string,
+  params: CatalogueParams = {},
+  shape?: Shape<T, unknown>,
+): Promise<CatalogueAnswer & T> {
+  return send(catalogue, path, params, shape) as Promise<CatalogueAnswer & T>;
 }

@@ -1,13 +1,13 @@
 // Content service client: JSON POST, signed with the `timestamp` and `sign` headers.
-import { usePlatform, type HttpRequest, type HttpResponse } from '@/platform';
-import type { ContentEnvelope } from './records';
+import { usePlatform, type HttpRequest } from '@/platform';
+import { createLogger } from '@/utils/logger';
+import type { ContentEnvelope } from '@contract/envelopes';
+import { Fault, type Shape } from '@contract/shape';
+import { REQUEST_TIMEOUT_MS, send, type Service } from './client';
+import { checkContentEnvelope, unreadableContent } from './envelope';
+import { redact } from './redact';
 import { apiSettings, joinUrl } from './settings';
 import { contentSigning } from './signing';
-import { checkContentEnvelope } from './envelope';
-import { httpFailure, transportFailure } from './failure';
-import { redact } from './redact';
-
-export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** A fresh header pair, also sent by the photo upload. */
 export function signHeaders(): { timestamp: string; sign: string } {
@@ -26,26 +26,38 @@ export function prepareContentRequest(req: HttpRequest, now: number, salt: strin
   return { ...req, data, headers: { ...req.headers, ...contentSigning(salt, now) } };
 }
 
+const content: Service<Record<string, unknown>, ContentEnvelope> = {
+  log: createLogger('api/request2'),
+  prepare(path, data, now) {
+    const s = apiSettings();
+    const req: HttpRequest = { url: joinUrl(s.contentBaseUrl, path), method: 'POST', data, timeoutMs: REQUEST_TIMEOUT_MS };
+    return prepareContentRequest(req, now, s.contentSalt);
+  },
+  // the device identifier never reaches a log in full
+  logged: redact,
+  answer(body, shape, notes) {
+    const env = checkContentEnvelope(body);
+    // a refusal may carry data too, which some callers show: it is read like a success's
+    if (!shape || (env.code !== 200 && env.data === undefined)) return env;
+    const data = shape.read(env.data, 'data', notes);
+    if (!(data instanceof Fault)) return { ...env, data };
+    notes.push(data.problem);
+    if (env.code === 200) return unreadableContent();
+    const { data: _unread, ...refusal } = env;
+    return refusal;
+  },
+};
+
 /**
- * One POST to the content service. Resolves with the checked envelope (an unreadable body becomes
- * a failure envelope); rejects with a `RequestFailure` on an HTTP error answer or a transport failure.
+ * One POST to the content service. Resolves with the checked envelope: with `shape`, `data` as read by
+ * it, and data it cannot read makes a success a failure envelope (a refusal loses that data). Rejects with a
+ * `RequestFailure` on an HTTP error answer (its `msg` the service's own when it sent one) or a
+ * transport failure.
  */
-export async function contentRequest(path: string, data: Record<string, unknown> = {}): Promise<ContentEnvelope<unknown>> {
-  const { http, clock, log } = usePlatform();
-  const settings = apiSettings();
-  const req = prepareContentRequest(
-    { url: joinUrl(settings.contentBaseUrl, path), method: 'POST', data, timeoutMs: REQUEST_TIMEOUT_MS },
-    clock.now(),
-    settings.contentSalt,
-  );
-  let res: HttpResponse;
-  try {
-    res = await http.request(req);
-  } catch (e) {
-    log.error('at api/request2:45', path, e);
-    throw transportFailure(e);
-  }
-  log.log('at api/request2:48', path, res.status, redact(res.data));
-  if (res.status < 200 || res.status >= 300) throw httpFailure(res.status, res.data);
-  return checkContentEnvelope(res.data);
+export function contentRequest<T = unknown>(
+  path: string,
+  data: Record<string, unknown> = {},
+  shape?: Shape<T, unknown>,
+): Promise<ContentEnvelope<T>> {
+  return send(content, path, data, shape) as Promise<ContentEnvelope<T>>;
 }

@@ -3,8 +3,15 @@ import type { App } from 'vue';
 import { createPinia, type Pinia } from 'pinia';
 import { config } from '@/config';
 import { createDevTools, devToolsEnabled, devToolsPlugin, type DevTools } from '@/platform/devTools';
+import { installRoutes } from '@/platform/routes';
+import { entryPage, routes, tabBar } from '@/pages';
 import { installGuard } from '@/router';
 import { useAppStore } from '@/store/app';
+
+/** The page registry, handed to the platform's page stack and tab bar. */
+export function installPageRegistry(): void {
+  installRoutes({ routes, entry: entryPage, tabBar });
+}
 
 export function decideDevTools(): DevTools | undefined {
   return createDevTools(devToolsEnabled(config.devToolsConfig));

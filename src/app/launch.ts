@@ -1,9 +1,11 @@
 // The launch handler and the app's error handler.
-import { usePlatform } from '@/platform';
 import { useDevTools } from '@/platform/devTools';
 import { currentQuery, currentRoute } from '@/platform/pageLifecycle';
 import { startNetworkWatchdog } from '@/utils/index';
 import { registerPushHandlers } from '@/utils/push';
+import { createLogger } from '@/utils/logger';
+
+const logger = createLogger('app/launch');
 
 let launched = false;
 
@@ -16,9 +18,8 @@ export interface LaunchOptions {
 export function onAppLaunch(options?: LaunchOptions): void {
   if (launched) return;
   launched = true;
-  const { log } = usePlatform();
   const opts = options ?? { path: currentRoute(), query: currentQuery() };
-  log.log('at App:12', 'App Launch', opts);
+  logger.log('App Launch', opts);
   startNetworkWatchdog();
   registerPushHandlers();
   const tools = useDevTools();
@@ -26,7 +27,7 @@ export function onAppLaunch(options?: LaunchOptions): void {
     try {
       tools.logReport('app onLaunch>' + JSON.stringify(opts));
     } catch (e) {
-      log.log('at App:21', 'app onLaunch', e);
+      logger.log('app onLaunch', e);
     }
   }
 }
@@ -43,16 +44,15 @@ function errorText(err: unknown): string {
 
 /** Errors anywhere end here: reported to the debugging console when it is on, else logged. Nothing is shown. */
 export function handleAppError(err: unknown): void {
-  const { log } = usePlatform();
   const tools = useDevTools();
   if (!tools) {
-    log.error('at App:41', 'app onError', err);
+    logger.error('app onError', err);
     return;
   }
   try {
     tools.errorReport('App onError>' + errorText(err));
   } catch (e) {
-    log.log('at App:47', 'app onError', e);
+    logger.log('app onError', e);
   }
 }
 

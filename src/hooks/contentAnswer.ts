@@ -1,6 +1,6 @@
 // What a content page does with an unsuccessful answer: its msg in a toast without icon for 3000 ms;
 // the page keeps what it shows.
-import type { ContentEnvelope } from '@/api/records';
+import type { ContentEnvelope } from '@contract/envelopes';
 import { usePlatform } from '@/platform';
 
 export const CONTENT_TOAST_MS = 3000;

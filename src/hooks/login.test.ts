@@ -5,7 +5,7 @@ import { useAppStore } from '@/store/app';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { setPlatform } from '@/platform';
 import { setCurrentLang } from '@/locale';
-import { answer } from '@/api/testSupport';
+import { answer } from '@/testing/http';
 import type { SystemInfo } from '@/platform';
 
 const DEVICE = '4f1c9a7e2b6d4e0f8a3c5b7d9e1f2a4c';
@@ -72,13 +72,18 @@ describe('registerDevice', () => {
     expect(useAppStore().uniqueIdentification).toBe(DEVICE);
   });
 
-  it('transport failure: logged, toast of its msg, resolves', async () => {
+  it.each([
+    ['transport failure', () => Promise.reject({ errMsg: 'request:fail' }), /network/i],
+    ['HTTP error with the service msg', () => answer({ code: 401, msg: 'Invalid signature' }, 401), /^Invalid signature$/],
+    ['HTTP error without a body', () => answer('Bad Gateway', 502), /cannot answer/],
+  ] as const)('rejected (%s): logged, toast of its msg, resolves; no "信息获取失败"', async (_, http, msg) => {
+    setCurrentLang('en');
     p.storage.set('push_cid', 'c');
-    p.script.http = () => Promise.reject({ errMsg: 'request:fail' });
+    p.script.http = http;
     await expect(registerDevice()).resolves.toBeUndefined();
     expect(p.rec.logs.some((l) => l.level === 'error' && l.values[0] === '--re')).toBe(true);
     expect(p.rec.toasts).toHaveLength(1);
-    expect(p.rec.toasts[0].title).not.toBe('');
+    expect(p.rec.toasts[0]).toMatchObject({ title: expect.stringMatching(msg), icon: 'none', duration: 3000 });
   });
 
   it('stops waiting for a push id after a bounded number of attempts and registers without one', async () => {

@@ -2,10 +2,14 @@
 // which language it uses. The identifier goes into the store before any wait, so one run registers once.
 import { usePlatform } from '@/platform';
 import { recordUser } from '@/api/content';
+import { isRequestFailure } from '@/api/failure';
 import { maskId } from '@/api/redact';
+import { createLogger } from '@/utils/logger';
 import { currentLang } from '@/locale';
 import { storedPushCid } from '@/store/storageKeys';
 import { useAppStore } from '@/store/app';
+
+const log = createLogger('hooks/login');
 
 export const CID_RETRY_MS = 2000;
 /**
@@ -20,14 +24,14 @@ const sleep = (ms: number) => new Promise<void>((resolve) => usePlatform().clock
 async function obtainPushCid(): Promise<string> {
   const stored = storedPushCid.get();
   if (stored) return stored;
-  const { push, log } = usePlatform();
+  const { push } = usePlatform();
   for (let failures = 0; ; ) {
     let reason: unknown;
     try {
       const info = await push.getClientInfo();
       if (typeof info?.cid === 'string' && info.cid !== '') {
         storedPushCid.set(info.cid);
-        log.log('at hooks/login:30', 'push_cid', info.cid, failures);
+        log.log('push_cid', info.cid, failures);
         return info.cid;
       }
       reason = info;
@@ -35,24 +39,27 @@ async function obtainPushCid(): Promise<string> {
       reason = e;
     }
     failures++;
-    log.warn('at hooks/login:38', `CID获取失败[${failures}]:`, reason);
+    log.warn(`CID获取失败[${failures}]:`, reason);
     if (failures >= CID_MAX_ATTEMPTS) return '';
     await sleep(CID_RETRY_MS);
   }
 }
 
-/** Resolves with nothing when the service accepted the device, with false when it refused. */
+/**
+ * Resolves with nothing when the service accepted the device, with false when it answered with a
+ * failure code. A rejected request (an HTTP error answer, a transport failure) shows its `msg`.
+ */
 export async function registerDevice(): Promise<false | void> {
-  const { system, log, ui } = usePlatform();
+  const { system, ui } = usePlatform();
   const store = useAppStore();
   const info = system.info();
-  log.log('at hooks/login:49', 'system info', { ...info, deviceId: maskId(info.deviceId) });
+  log.log('system info', { ...info, deviceId: maskId(info.deviceId) });
   const type = info.platform === 'ios' ? 2 : 1;
   let cid: string;
   if (!store.uniqueIdentification) {
     store.uniqueIdentification = info.deviceId;
     cid = await obtainPushCid();
-    log.log('at hooks/login:55', '获取app推送id', cid);
+    log.log('获取app推送id', cid);
   } else {
     cid = storedPushCid.get() ?? '';
   }
@@ -63,8 +70,7 @@ export async function registerDevice(): Promise<false | void> {
       return false;
     }
   } catch (e) {
-    log.error('at hooks/login:66', '--re', e);
-    const msg = typeof e === 'object' && e !== null && typeof (e as { msg?: unknown }).msg === 'string' ? (e as { msg: string }).msg : '';
-    ui.toast({ title: msg, icon: 'none', duration: 3000 });
+    log.error('--re', e);
+    ui.toast({ title: isRequestFailure(e) ? e.msg : '', icon: 'none', duration: 3000 });
   }
 }

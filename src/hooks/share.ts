@@ -1,7 +1,9 @@
 // The share hook: what to share (title "Tessarex", the page's share path) when the platform asks.
-import { usePlatform } from '@/platform';
 import { pageRoute } from '@/platform/pageLifecycle';
 import { onShareRequest, type ShareContent } from '@/platform/share';
+import { createLogger } from '@/utils/logger';
+
+const log = createLogger('hooks/share');
 
 export interface ShareOptions {
   path?: string;
@@ -18,7 +20,7 @@ export function useShare(options: ShareOptions = {}) {
     },
     onShareAppMessage() {
       onShareRequest((): ShareContent => {
-        usePlatform().log.log('at hooks/share:21', 'onShareAppMessage', path);
+        log.log('onShareAppMessage', path);
         return { title: 'Tessarex', imageUrl: '', path };
       });
     },

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
 import { mount } from '@vue/test-utils';
 import { initTabbarLang, switchLang } from './useLang';
 import LangChange from '@/components/langChange/langChange.vue';
@@ -7,19 +6,18 @@ import { currentLang, initLang, setCurrentLang } from '@/locale';
 import { tabBarState } from '@/platform/tabBar';
 import { appEvents } from '@/store/events';
 import { useAppStore } from '@/store/app';
-import { answer, installFake } from '@/api/testSupport';
+import { installTestApp } from '@/testing/app';
+import { answer } from '@/testing/http';
 import type { FakePlatform } from '@/platform/fake';
-import type { AppLang } from '@/api/records';
+import type { AppLang } from '@/locale';
 
 let p: FakePlatform;
 let raised: AppLang[];
 
 beforeEach(() => {
-  p = installFake({ lang: 'zh' });
-  setActivePinia(createPinia());
+  p = installTestApp({ lang: 'zh' });
   useAppStore().uniqueIdentification = 'device-42';
   raised = [];
-  appEvents.all.clear();
   appEvents.on('changLang', (l) => raised.push(l));
   p.script.http = () => answer({ code: 200, msg: '' });
 });
@@ -48,9 +46,7 @@ describe('switchLang', () => {
   });
 
   it('sends Chinese as "cn"', async () => {
-    const http = p.script.http;
-    p = installFake({ lang: 'en' });
-    p.script.http = http;
+    setCurrentLang('en');
     await switchLang('zh');
     expect(p.rec.requests[0].data).toMatchObject({ lng: 'cn' });
     expect(raised).toEqual(['zh']);
@@ -72,13 +68,17 @@ describe('switchLang', () => {
     expect(p.rec.toasts).toEqual([{ title: '设置失败', icon: 'none', duration: 3000 }]);
   });
 
-  it('only logs a failed request', async () => {
-    p.script.http = () => Promise.reject({ errMsg: 'request:fail' });
+  it.each([
+    ['a transport failure', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['an HTTP error answer', () => answer({ code: 500, msg: '服务器错误' }, 500)],
+  ] as const)('only logs a rejected request (%s), keeping the switch', async (_, http) => {
+    p.script.http = http;
     await switchLang('en');
     expect(currentLang()).toBe('en');
+    expect(p.storage.get('lang')).toBe('en');
     expect(raised).toEqual([]);
     expect(p.rec.toasts).toEqual([]);
-    expect(p.rec.logs.some((l) => l.level === 'error')).toBe(true);
+    expect(p.rec.logs.some((l) => l.level === 'error' && l.tag === 'at hooks/useLang')).toBe(true);
   });
 
   it('announces only the language in force when a quick switch back overtakes the first', async () => {

@@ -1,27 +1,27 @@
 // Language hook: the tab bar labels of the current language, and the switch between languages.
-import type { AppLang } from '@/api/records';
 import { editLng } from '@/api/content';
-import { currentLang, setCurrentLang, t } from '@/locale';
+import { currentLang, setCurrentLang, t, type AppLang } from '@/locale';
 import { usePlatform } from '@/platform';
-import { setTabBarItemText } from '@/platform/tabBar';
+import { setTabBarItemText, tabItems } from '@/platform/tabBar';
 import { storedLang } from '@/store/storageKeys';
 import { appEvents } from '@/store/events';
 import { useAppStore } from '@/store/app';
+import { createLogger } from '@/utils/logger';
 
-/** Label keys of the tab items, by index. */
-export const TAB_KEYS = ['home', 'exhibitor', 'floorplan', 'products', 'qvrkwd'] as const;
+const log = createLogger('hooks/useLang');
 
 export function initTabbarLang(): void {
-  TAB_KEYS.forEach((key, index) => setTabBarItemText(index, t(`tabbar.${key}`)));
+  tabItems().forEach((item, index) => setTabBarItemText(index, t(item.labelKey)));
 }
 
 /**
  * Switches the app to `lang` at once and tells the content service. Only when the service
- * accepted it do the pages that show its content hear `changLang` and load again.
+ * accepted it do the pages that show its content hear `changLang` and load again; a refusal
+ * shows its `msg`, a rejected request is only logged.
  */
 export async function switchLang(lang: AppLang | '' | undefined): Promise<void> {
   if (!lang || lang === currentLang()) return;
-  const { ui, log } = usePlatform();
+  const { ui } = usePlatform();
   setCurrentLang(lang);
   storedLang.set(lang);
   initTabbarLang();
@@ -34,6 +34,6 @@ export async function switchLang(lang: AppLang | '' | undefined): Promise<void> 
     // a quicker switch back may have overtaken this one: announce only the language in force
     if (lang === currentLang()) appEvents.emit('changLang', lang);
   } catch (e) {
-    log.error('at hooks/useLang:37', 'editLng', e);
+    log.error('editLng', e);
   }
 }

@@ -5,7 +5,11 @@ import { onMounted, onUnmounted } from 'vue';
 import { usePlatform } from '@/platform';
 import type { TimerHandle } from '@/platform';
 import { onPageShow } from '@/platform/pageLifecycle';
+import { createLogger } from '@/utils/logger';
 
+const logger = createLogger('hooks/useLoadFont');
+
+/** The family the app's style sheet names first (styles/global.css). */
 export const FONT_FAMILY = 'Lato-Regular';
 export const FONT_SOURCE = '/static/fonts/Lato-Regular.ttf';
 /** A small Latin woff2 first (scripts/subset-font.sh makes it), the full file for browsers without woff2. */
@@ -13,7 +17,7 @@ export const FONT_SOURCES = ['/static/fonts/Lato-Regular-latin.woff2', FONT_SOUR
 export const MOUNT_ATTEMPT_DELAY_MS = 500;
 
 export function useLoadFont(trigger?: string): { load(): Promise<boolean> } {
-  const { system, device, log, clock } = usePlatform();
+  const { system, device, clock } = usePlatform();
   let active = system.info().platform === 'ios' || Boolean(trigger);
   let timer: TimerHandle | undefined;
 
@@ -23,10 +27,10 @@ export function useLoadFont(trigger?: string): { load(): Promise<boolean> } {
       await device.loadFontFace(FONT_FAMILY, FONT_SOURCES);
       if (!active) return true;
       active = false;
-      log.log('at hooks/useLoadFont:24', 'load Lato-Regular');
+      logger.log('load Lato-Regular');
       return true;
     } catch (e) {
-      log.log('at hooks/useLoadFont:27', 'loadFontFace err', e);
+      logger.log('loadFontFace err', e);
       return false;
     }
   }

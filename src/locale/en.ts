@@ -33,6 +33,7 @@ export const en: Messages = {
     txt: 'You are leaving Tessarex APP to access an external website.',
     content_email: 'Copy email address to send email',
     txt_mini: 'You are leaving Tessarex APP to access an external website. Please copy the following URL and open it in your system browser.',
+    refused: 'This link cannot be opened.',
   },
   show: 'show',
   Official_Partner: {

@@ -2,13 +2,16 @@
 // The catalogue holds plain texts without placeholders; each is handed to vue-i18n as a ready
 // message function, so no message is ever parsed and the build can leave the message compiler out.
 import { createI18n, type MessageFunction } from 'vue-i18n';
-import type { App } from 'vue';
-import type { AppLang } from '@/api/records';
+import { watch, type App } from 'vue';
+import { usePlatform } from '@/platform';
 import { storedLang } from '@/store/storageKeys';
 import { zh, type Messages } from './zh';
 import { en } from './en';
 
 export type { Messages };
+
+/** The app's languages; the content service names Chinese "cn". */
+export type AppLang = 'en' | 'zh';
 
 type Catalogue = { [key: string]: string | Catalogue };
 type Compiled = { [key: string]: MessageFunction<string> | Compiled };
@@ -44,10 +47,22 @@ export function initLang(): AppLang {
   return lang;
 }
 
-// app.use(i18n) also chooses the initial language, so the entry needs no extra step.
+/** The languages as BCP 47 tags, for the platform's text language (fonts and screen readers follow it). */
+const TEXT_LANGUAGE: Record<AppLang, string> = { zh: 'zh-Hans', en: 'en' };
+
+let followed = false;
+function followTextLanguage(): void {
+  if (followed) return;
+  followed = true;
+  watch(() => currentLang(), (lang) => usePlatform().ui.setTextLanguage(TEXT_LANGUAGE[lang]), { immediate: true });
+}
+
+// app.use(i18n) also chooses the initial language and from then on tells the platform every change of
+// it, so the entry needs no extra step.
 const install = i18n.install.bind(i18n);
 i18n.install = (app: App, ...options: unknown[]) => {
   initLang();
+  followTextLanguage();
   return install(app, ...(options as []));
 };
 

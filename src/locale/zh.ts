@@ -31,6 +31,7 @@ export const zh = {
     txt: '您将离开 Tessarex  访问外部网站。',
     content_email: '复制邮箱地址去发邮件',
     txt_mini: '您将离开 Tessarex  访问外部网站。请将如下的URL，复制到系统浏览器中打开。',
+    refused: '此链接无法打开。',
   },
   show: '显示',
   Official_Partner: {

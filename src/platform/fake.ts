@@ -1,5 +1,5 @@
-// A scripted, inspectable platform for unit and component tests: a clock that moves only when told,
-// recorded toasts, logs and requests, and programmable network, push and permissions.
+// A scripted, inspectable platform for unit and component tests: the fake clock, recorded toasts, logs
+// and requests, and programmable network, push and permissions.
 import type {
   ConfirmOptions,
   HttpRequest,
@@ -9,72 +9,12 @@ import type {
   Platform,
   PushMessage,
   SystemInfo,
-  TimerHandle,
   ToastOptions,
   UploadRequest,
 } from './types';
+import { createFakeClock, type FakeClock } from './fakeClock';
 
-interface Timer {
-  id: number;
-  at: number;
-  fn: () => void;
-  every?: number;
-}
-
-export interface FakeClock {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): TimerHandle;
-  clearTimeout(h: TimerHandle | undefined): void;
-  setInterval(fn: () => void, ms: number): TimerHandle;
-  clearInterval(h: TimerHandle | undefined): void;
-  /** Move time forward, firing due timers in order, and let promise callbacks run between them. */
-  advance(ms: number): Promise<void>;
-  set(ms: number): void;
-  pending(): number;
-}
-
-function createFakeClock(start: number): FakeClock {
-  let t = start;
-  let seq = 0;
-  const timers = new Map<number, Timer>();
-  const add = (fn: () => void, ms: number, every?: number) => {
-    const id = ++seq;
-    timers.set(id, { id, at: t + Math.max(0, ms), fn, every });
-    return id;
-  };
-  const clear = (h: TimerHandle | undefined) => {
-    if (typeof h === 'number') timers.delete(h);
-  };
-  const flush = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
-  return {
-    now: () => t,
-    setTimeout: (fn, ms) => add(fn, ms),
-    clearTimeout: clear,
-    setInterval: (fn, ms) => add(fn, ms, Math.max(1, ms)),
-    clearInterval: clear,
-    set(ms) {
-      t = ms;
-    },
-    pending: () => timers.size,
-    async advance(ms) {
-      const end = t + ms;
-      await flush();
-      for (;;) {
-        const due = [...timers.values()].filter((x) => x.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0];
-        if (!due) break;
-        t = due.at;
-        if (due.every) due.at += due.every;
-        else timers.delete(due.id);
-        due.fn();
-        await flush();
-      }
-      t = end;
-      await flush();
-    },
-  };
-}
+export type { FakeClock } from './fakeClock';
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
@@ -96,6 +36,8 @@ export interface FakePlatform extends Platform {
     notifications: LocalNotification[];
     vibrations: number[];
     opened: string[];
+    systemLinks: string[];
+    textLanguages: string[];
     clipboard: string[];
     restarts: number;
     permissionsAsked: string[];
@@ -152,6 +94,8 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     notifications: [],
     vibrations: [],
     opened: [],
+    systemLinks: [],
+    textLanguages: [],
     clipboard: [],
     restarts: 0,
     permissionsAsked: [],
@@ -233,6 +177,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         nearWaiting.add(near);
         return () => void nearWaiting.delete(near);
       },
+      setTextLanguage: (tag) => void rec.textLanguages.push(tag),
       async confirm(o) {
         rec.confirms.push({ ...o });
         return script.confirmAnswer;
@@ -263,6 +208,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         rec.fonts.push(family);
       },
       openSystemBrowser: (url) => void rec.opened.push(url),
+      openSystemLink: (url) => void rec.systemLinks.push(url),
       async setClipboardData(text) {
         rec.clipboard.push(text);
       },

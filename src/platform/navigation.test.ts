@@ -11,38 +11,40 @@ import {
   installHistory,
   startNavigation,
   switchTab,
+  switchToEntry,
   type NavigationError,
   type RouteLocation,
 } from './navigation';
 import { livePages, stackState } from './pageStack';
 import { createMemoryHistory } from './testing/memoryHistory';
+import { DETAIL, HOME, LIST, OTHER, SHOP, installTestRoutes, page, tab } from './testing/routeTable';
 
 const routes = () => stackState.stack.map((p) => p.route);
 const top = () => stackState.stack[stackState.stack.length - 1];
-const HOME = 'pages/index/index';
-const EXHIBITORS = 'pages/exhibitor/index';
+
+installTestRoutes();
 
 describe('page stack operations', () => {
   before(async () => {
     resetNavigation();
-    await switchTab(`/${HOME}`);
+    await switchTab(tab(`/${HOME}`));
   });
   after(() => resetNavigation());
 
   it('pushes with the query, redirects in place and goes back', async () => {
-    await navigateTo('/pages/exhibitor/detail?barcode=B%2017&lang=en');
-    expect(routes()).toEqual([HOME, 'pages/exhibitor/detail']);
+    await navigateTo(page(`/${DETAIL}?barcode=B%2017&lang=en`));
+    expect(routes()).toEqual([HOME, DETAIL]);
     expect(top().query).toEqual({ barcode: 'B 17', lang: 'en' });
 
-    await navigateTo('/pages/news/list');
+    await navigateTo(page(`/${LIST}`));
     const below = stackState.stack[1];
-    await redirectTo('/pages/meetup/list?type=2');
-    expect(routes()).toEqual([HOME, 'pages/exhibitor/detail', 'pages/meetup/list']);
+    await redirectTo(page(`/${OTHER}?type=2`));
+    expect(routes()).toEqual([HOME, DETAIL, OTHER]);
     expect(stackState.stack[1]).toBe(below);
     expect(below.active.value).toBe(false);
 
     await navigateBack();
-    expect(routes()).toEqual([HOME, 'pages/exhibitor/detail']);
+    expect(routes()).toEqual([HOME, DETAIL]);
     expect(top().active.value).toBe(true);
     await navigateBack(5); // never pops the last page
     expect(routes()).toEqual([HOME]);
@@ -52,23 +54,25 @@ describe('page stack operations', () => {
 
   it('keeps tab pages alive and creates pushed pages anew', async () => {
     const home = top();
-    await navigateTo('/pages/news/list');
+    await navigateTo(page(`/${LIST}`));
     const firstNews = top();
-    await switchTab(`/${EXHIBITORS}`);
-    expect(routes()).toEqual([EXHIBITORS]);
-    await switchTab(`/${HOME}`);
+    await switchTab(tab(`/${SHOP}`));
+    expect(routes()).toEqual([SHOP]);
+    await switchTab(tab(`/${HOME}`));
     expect(top()).toBe(home);
-    expect(livePages().map((p) => p.route).sort()).toEqual([EXHIBITORS, HOME].sort());
-    await navigateTo('/pages/news/list');
+    expect(livePages().map((p) => p.route).sort()).toEqual([HOME, SHOP].sort());
+    await navigateTo(page(`/${LIST}`));
     expect(top()).not.toBe(firstNews);
     expect(top().id).toBeGreaterThan(firstNews.id);
+    await switchToEntry();
+    expect(top()).toBe(home);
   });
 
   it.each([
-    ['navigateTo', () => navigateTo('/pages/nowhere/index'), 'notFound'],
-    ['switchTab', () => switchTab('/pages/nowhere/index'), 'notFound'],
-    ['switchTab to a pushed page', () => switchTab('/pages/news/list'), 'tabMismatch'],
-    ['navigateTo a tab page', () => navigateTo('/pages/webview/floorplan'), 'tabMismatch'],
+    ['navigateTo', () => navigateTo(page('/pages/nowhere')), 'notFound'],
+    ['switchTab', () => switchTab(tab('/pages/nowhere')), 'notFound'],
+    ['switchTab to a pushed page', () => switchTab(tab(`/${LIST}`)), 'tabMismatch'],
+    ['navigateTo a tab page', () => navigateTo(page(`/${SHOP}`)), 'tabMismatch'],
   ] as const)('%s fails to the error handler and keeps the page', async (_name, go, type) => {
     const seen: NavigationError[] = [];
     onNavigationError((e) => seen.push(e));
@@ -88,22 +92,22 @@ describe('page stack operations', () => {
       next();
     });
     afterEach((to) => events.push(`after ${to.route}`));
-    const nav = navigateTo('/pages/news/list');
-    const queued = switchTab(`/${EXHIBITORS}`);
+    const nav = navigateTo(page(`/${LIST}`));
+    const queued = switchTab(tab(`/${SHOP}`));
     await Promise.resolve();
     await Promise.resolve();
     expect(routes()).toEqual([HOME]); // held by the guard
     release();
     await nav;
-    expect(routes()).toEqual([HOME, 'pages/news/list']);
+    expect(routes()).toEqual([HOME, LIST]);
     while (events.length < 3) await Promise.resolve();
     release();
     await queued;
     expect(events).toEqual([
-      `before ${HOME} -> pages/news/list`,
-      'after pages/news/list',
-      `before pages/news/list -> ${EXHIBITORS}`,
-      `after ${EXHIBITORS}`,
+      `before ${HOME} -> ${LIST}`,
+      `after ${LIST}`,
+      `before ${LIST} -> ${SHOP}`,
+      `after ${SHOP}`,
     ]);
   });
 
@@ -111,8 +115,8 @@ describe('page stack operations', () => {
     beforeEach(() => {
       throw new Error('broken guard');
     });
-    await navigateTo('/pages/news/list');
-    expect(routes()).toEqual([HOME, 'pages/news/list']);
+    await navigateTo(page(`/${LIST}`));
+    expect(routes()).toEqual([HOME, LIST]);
   });
 });
 
@@ -128,29 +132,29 @@ describe('address mirroring', () => {
   it('mirrors the top page and follows the back and forward buttons', async () => {
     const h = createMemoryHistory('');
     installHistory(h);
-    await startNavigation(HOME);
+    await startNavigation();
     expect(h.current()).toBe(`/${HOME}`);
-    await navigateTo('/pages/exhibitor/detail?barcode=X');
-    await navigateTo('/pages/news/list');
-    expect(h.entries.map((e) => e.url)).toEqual([`/${HOME}`, '/pages/exhibitor/detail?barcode=X', '/pages/news/list']);
+    await navigateTo(page(`/${DETAIL}?barcode=X`));
+    await navigateTo(page(`/${LIST}`));
+    expect(h.entries.map((e) => e.url)).toEqual([`/${HOME}`, `/${DETAIL}?barcode=X`, `/${LIST}`]);
 
     h.press(-1);
     await tick();
-    expect(routes()).toEqual([HOME, 'pages/exhibitor/detail']);
+    expect(routes()).toEqual([HOME, DETAIL]);
     h.press(+1);
     await tick();
-    expect(routes()).toEqual([HOME, 'pages/exhibitor/detail', 'pages/news/list']);
+    expect(routes()).toEqual([HOME, DETAIL, LIST]);
 
     await navigateBack(); // the in-app back button moves the address bar too
     await tick();
     expect(h.index).toBe(1);
-    expect(routes()).toEqual([HOME, 'pages/exhibitor/detail']);
+    expect(routes()).toEqual([HOME, DETAIL]);
   });
 
   it('opens a shared link as the only page', async () => {
-    installHistory(createMemoryHistory('/pages/exhibitor/detail?barcode=X'));
-    await startNavigation(HOME);
-    expect(routes()).toEqual(['pages/exhibitor/detail']);
+    installHistory(createMemoryHistory(`/${DETAIL}?barcode=X`));
+    await startNavigation();
+    expect(routes()).toEqual([DETAIL]);
     expect(top().query).toEqual({ barcode: 'X' });
   });
 
@@ -158,7 +162,7 @@ describe('address mirroring', () => {
     const seen: string[] = [];
     onNavigationError((e) => seen.push(e.url));
     installHistory(createMemoryHistory('/pages/nope'));
-    await startNavigation(HOME);
+    await startNavigation();
     await tick();
     expect(routes()).toEqual([HOME]);
     expect(seen).toEqual(['/pages/nope']);
@@ -167,10 +171,10 @@ describe('address mirroring', () => {
   it('treats an address typed by hand as a push', async () => {
     const h = createMemoryHistory('');
     installHistory(h);
-    await startNavigation(HOME);
-    h.type('/pages/news/list');
+    await startNavigation();
+    h.type(`/${LIST}`);
     await tick();
-    expect(routes()).toEqual([HOME, 'pages/news/list']);
+    expect(routes()).toEqual([HOME, LIST]);
     expect(h.entries[h.index].depth).toBe(1);
   });
 });

@@ -1,63 +1,20 @@
-// Page navigation: push, switch to a tab, redirect, back. Every navigation passes the guard's
-// before-each handlers (in order, each with a continue call), then changes the page stack, mirrors the
-// top page in the address (through the installed history adapter) and runs the after-each handlers.
-// Navigations run one after the other, in the order they were asked for.
-import { findRoute } from '@/pages';
-import { parseUrl, formatUrl, type ParsedUrl } from './url';
+// Page navigation: push, switch to a tab, redirect, back, relaunch. Each one passes the guard, changes
+// the page stack, mirrors the top page in the address and runs the after-each handlers; they run one
+// after the other, in the order they were asked for.
+import { findRoute, isTabRoute, entryRoute, type PagePath, type RoutePath, type TabPath } from './routes';
+import { parseUrl, formatUrl } from './url';
 import { onlyPage, popPages, pushPage, replaceTop, resetStack, showTab, stackState, topPage, type Query } from './pageStack';
+import { passGuards, reportNavigationError, resetGuards, runAfterEach } from './guards';
+import type { NavigationError, NavigationKind, RouteLocation } from './guards';
+import { popMove, type HistoryAdapter, type HistoryMode } from './history';
 
-export type NavigationKind = 'navigateTo' | 'switchTab' | 'redirectTo' | 'navigateBack' | 'reLaunch';
+export { afterEach, beforeEach, onNavigationError } from './guards';
+export type { AfterEach, BeforeEach, NavigationError, NavigationKind, OnError, RouteLocation } from './guards';
+export type { HistoryAdapter } from './history';
+export type { PagePath, RoutePath, TabPath } from './routes';
 
-export interface RouteLocation {
-  /** With leading slash. */
-  path: string;
-  /** Without leading slash, as the registry writes it. */
-  route: string;
-  query: Query;
-  /** How we got here. */
-  kind: NavigationKind;
-}
-
-export interface NavigationError {
-  type: 'notFound' | 'tabMismatch';
-  url: string;
-  kind: NavigationKind;
-  message: string;
-}
-
-export type BeforeEach = (to: RouteLocation, from: RouteLocation | undefined, next: () => void) => unknown;
-export type AfterEach = (to: RouteLocation, from: RouteLocation | undefined) => void;
-export type OnError = (err: NavigationError) => void;
-
-/** The address bar seen as a stack of entries that each carry their depth in the page stack. */
-export interface HistoryAdapter {
-  /** The route and query the address names now ('' when none). */
-  current(): string;
-  push(url: string, depth: number): void;
-  replace(url: string, depth: number): void;
-  go(delta: number): void;
-  /** The visitor moved through the browser's history; depth is undefined for entries we did not make. */
-  onPop(handler: (url: string, depth: number | undefined) => void): () => void;
-}
-
-const before: BeforeEach[] = [];
-const after: AfterEach[] = [];
-const errors: OnError[] = [];
 let history: HistoryAdapter | undefined;
 let queue: Promise<void> = Promise.resolve();
-
-export function beforeEach(h: BeforeEach): () => void {
-  before.push(h);
-  return () => void before.splice(before.indexOf(h) >>> 0, 1);
-}
-export function afterEach(h: AfterEach): () => void {
-  after.push(h);
-  return () => void after.splice(after.indexOf(h) >>> 0, 1);
-}
-export function onNavigationError(h: OnError): () => void {
-  errors.push(h);
-  return () => void errors.splice(errors.indexOf(h) >>> 0, 1);
-}
 
 function location(route: string, query: Query, kind: NavigationKind): RouteLocation {
   return { path: `/${route}`, route, query: { ...query }, kind };
@@ -70,36 +27,15 @@ function currentLocation(): RouteLocation | undefined {
 
 const depth = () => Math.max(0, stackState.stack.length - 1);
 
-async function passGuards(to: RouteLocation, from: RouteLocation | undefined): Promise<void> {
-  for (const h of [...before]) {
-    await new Promise<void>((resolve) => {
-      let done = false;
-      const next = () => {
-        if (done) return;
-        done = true;
-        resolve();
-      };
-      // A guard that fails still lets the navigation through: the guard never cancels one.
-      Promise.resolve()
-        .then(() => h(to, from, next))
-        .catch(() => undefined)
-        .finally(next);
-    });
-  }
-}
-
 function fail(type: NavigationError['type'], url: string, kind: NavigationKind, message: string): void {
-  const err: NavigationError = { type, url, kind, message };
-  for (const h of [...errors]) h(err);
+  reportNavigationError({ type, url, kind, message });
 }
-
-type HistoryMode = 'push' | 'replace' | 'none';
 
 async function perform(kind: NavigationKind, url: string, mode: HistoryMode): Promise<void> {
-  const target: ParsedUrl = parseUrl(url);
+  const target = parseUrl(url);
   const def = findRoute(target.route);
   if (!def) return fail('notFound', url, kind, `${kind}:fail page "${target.route}" is not found`);
-  const isTab = def.tabIndex !== undefined;
+  const isTab = isTabRoute(def.path);
   if (kind === 'switchTab' && !isTab) return fail('tabMismatch', url, kind, `switchTab:fail "${target.route}" is not a tab page`);
   if ((kind === 'navigateTo' || kind === 'redirectTo') && isTab)
     return fail('tabMismatch', url, kind, `${kind}:fail can not ${kind} a tab page`);
@@ -116,7 +52,7 @@ async function perform(kind: NavigationKind, url: string, mode: HistoryMode): Pr
   const addr = formatUrl(def.path, to.query);
   if (mode === 'push') history?.push(addr, depth());
   else if (mode === 'replace') history?.replace(addr, depth());
-  for (const h of [...after]) h(to, from);
+  runAfterEach(to, from);
 }
 
 async function performBack(delta: number, syncHistory: boolean): Promise<void> {
@@ -129,7 +65,7 @@ async function performBack(delta: number, syncHistory: boolean): Promise<void> {
   await passGuards(to, from);
   const gone = popPages(n);
   if (syncHistory && gone > 0) history?.go(-gone);
-  for (const h of [...after]) h(to, from);
+  runAfterEach(to, from);
 }
 
 function enqueue(task: () => Promise<void>): Promise<void> {
@@ -138,28 +74,25 @@ function enqueue(task: () => Promise<void>): Promise<void> {
   return run;
 }
 
-export const navigateTo = (url: string): Promise<void> => enqueue(() => perform('navigateTo', url, 'push'));
-export const switchTab = (url: string): Promise<void> => enqueue(() => perform('switchTab', url, 'replace'));
-export const redirectTo = (url: string): Promise<void> => enqueue(() => perform('redirectTo', url, 'replace'));
+export const navigateTo = (url: PagePath): Promise<void> => enqueue(() => perform('navigateTo', url, 'push'));
+export const switchTab = (url: TabPath): Promise<void> => enqueue(() => perform('switchTab', url, 'replace'));
+export const redirectTo = (url: PagePath): Promise<void> => enqueue(() => perform('redirectTo', url, 'replace'));
 /** Goes back `delta` pages (default 1); with one page left it does nothing. */
 export const navigateBack = (delta: number | string = 1): Promise<void> =>
   enqueue(() => performBack(Number(delta) || 1, true));
 /** Opens `url` as the only page (start-up, shared links). */
-export const reLaunch = (url: string): Promise<void> => enqueue(() => perform('reLaunch', url, 'replace'));
+export const reLaunch = (url: RoutePath): Promise<void> => enqueue(() => perform('reLaunch', url, 'replace'));
+/** Switches to the entry page's tab (the navigation bar's home button). */
+export const switchToEntry = (): Promise<void> => enqueue(() => perform('switchTab', `/${entryRoute()}`, 'replace'));
 
 /** Keeps the page stack in step when the visitor uses the browser's back and forward buttons. */
 function onPop(url: string, entryDepth: number | undefined): void {
   void enqueue(async () => {
     const top = topPage();
-    const here = top ? formatUrl(top.route, top.query) : '';
-    if (entryDepth !== undefined && entryDepth < depth()) return performBack(depth() - entryDepth, false);
-    if (url === here || url === '') return;
-    const target = parseUrl(url);
-    const def = findRoute(target.route);
-    if (!def) return perform('navigateTo', url, 'none'); // ends in the error handler; the page stays
-    if (def.tabIndex !== undefined) return perform('switchTab', url, 'replace');
-    if (entryDepth === undefined) return perform('navigateTo', url, 'replace'); // an address typed by hand
-    return perform(entryDepth > depth() ? 'navigateTo' : 'redirectTo', url, 'none');
+    const move = popMove(url, entryDepth, depth(), top ? formatUrl(top.route, top.query) : '');
+    if (!move) return;
+    if ('back' in move) return performBack(move.back, false);
+    return perform(move.kind, url, move.mode);
   });
 }
 
@@ -172,10 +105,10 @@ export function installHistory(adapter: HistoryAdapter | undefined): void {
 }
 
 /** Opens the first page: the one the address names (a shared link or a reload), else the entry page. */
-export function startNavigation(entry: string): Promise<void> {
+export function startNavigation(): Promise<void> {
   const named = history?.current() ?? '';
-  const first = named && findRoute(parseUrl(named).route) ? named : `/${entry}`;
-  const run = reLaunch(first);
+  const first = named && findRoute(parseUrl(named).route) ? named : `/${entryRoute()}`;
+  const run = enqueue(() => perform('reLaunch', first, 'replace'));
   // An address naming no page ends in the error handler, over the entry page.
   if (named && first !== named) void run.then(() => enqueue(() => perform('navigateTo', named, 'none')));
   return run;
@@ -186,11 +119,9 @@ export function settled(): Promise<void> {
   return enqueue(async () => undefined);
 }
 
-/** For tests: no handlers, no history, no pages. */
+/** For tests: no handlers, no history, no pages (the route table stays installed). */
 export function resetNavigation(): void {
-  before.splice(0);
-  after.splice(0);
-  errors.splice(0);
+  resetGuards();
   installHistory(undefined);
   queue = Promise.resolve();
   resetStack();

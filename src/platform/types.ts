@@ -121,6 +121,8 @@ export interface UiApi {
    * there): for work a part below the first screen needs only when the visitor gets to it. Returns a stop.
    */
   whenNear(el: Element, marginPx: number, near: () => void): () => void;
+  /** The language the screen's text is in, as a BCP 47 tag ("zh-Hans", "en"): fonts and screen readers follow it. */
+  setTextLanguage(tag: string): void;
 }
 
 export interface PushMessage {
@@ -165,6 +167,8 @@ export interface DeviceApi {
    */
   loadFontFace(family: string, source: string | readonly string[]): Promise<void>;
   openSystemBrowser(url: string): void;
+  /** Hands a `tel:` or `mailto:` address to the phone (dialer, mail app); anything else is ignored. */
+  openSystemLink(url: string): void;
   setClipboardData(text: string): Promise<void>;
   openAppSettings(): void;
   /** Android runtime permission; resolves with 1 when granted. */

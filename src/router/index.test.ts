@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { setPlatform } from '@/platform';
-import { navigateTo, resetNavigation, startNavigation, switchTab } from '@/platform/navigation';
+import { navigateTo, resetNavigation, startNavigation, switchTab, type PagePath } from '@/platform/navigation';
 import { stackState } from '@/platform/pageStack';
 import { appEvents } from '@/store/events';
 import { installGuard, REGISTRATION_WAIT_MS } from '.';
@@ -32,7 +32,7 @@ describe('navigation guard', () => {
         return new Promise<void>(() => undefined);
       },
     });
-    await startNavigation('pages/index/index');
+    await startNavigation();
     expect(top()).toBe('pages/index/index');
     expect(calls).toBe(1);
     expect(adChecks).toBe(1);
@@ -52,7 +52,7 @@ describe('navigation guard', () => {
         return new Promise<void>(() => undefined).finally(() => (settled = true));
       },
     });
-    await startNavigation('pages/index/index');
+    await startNavigation();
     const nav = switchTab('/pages/exhibitor/index');
     await p.clock.advance(REGISTRATION_WAIT_MS - 1);
     expect(top()).toBe('pages/index/index');
@@ -67,7 +67,7 @@ describe('navigation guard', () => {
     const store = { uniqueIdentification: '' };
     let finish!: () => void;
     installGuard({ store, register: () => new Promise<void>((r) => (finish = r)) });
-    await startNavigation('pages/index/index');
+    await startNavigation();
     const nav = navigateTo('/pages/news/list');
     await p.clock.advance(100);
     expect(top()).toBe('pages/index/index');
@@ -96,7 +96,7 @@ describe('navigation guard', () => {
   it('shows "页面不存在" for a route that is not registered and keeps the page', async () => {
     installGuard({ store: { uniqueIdentification: 'known' }, register: async () => undefined });
     await switchTab('/pages/index/index');
-    await navigateTo('/pages/nowhere/index?x=1');
+    await navigateTo('/pages/nowhere/index?x=1' as PagePath);
     expect(top()).toBe('pages/index/index');
     expect(p.rec.toasts).toEqual([{ title: '页面不存在', icon: 'none' }]);
     expect(p.rec.logs.some((l) => l.values[0] === 'router error 是否定义在pages中')).toBe(true);

@@ -1,14 +1,13 @@
-// The navigation guard: before each navigation the device is registered (awaited only while the store
-// has no device identifier, and only for a bounded time: registration may wait long for a push client id
-// and goes on in the background), and `checkHomePageAd` is raised before every navigation to the home page.
-// The page shown at launch does not wait at all: it starts the registration and shows its built-in
-// content at once, and every page that loads data awaits the registration itself.
+// The navigation guard: while the device has no identifier it starts the registration and, on every
+// navigation but the first, waits for it a bounded time. Each navigation to home raises `checkHomePageAd`.
 import { usePlatform } from '@/platform';
 import { afterEach, beforeEach, onNavigationError, type RouteLocation } from '@/platform/navigation';
+import { entryPage } from '@/pages';
 import { appEvents } from '@/store/events';
 import type { AppStore } from '@/store/app';
+import { createLogger } from '@/utils/logger';
 
-export const HOME_ROUTE = 'pages/index/index';
+const logger = createLogger('router/index');
 /** Longest time a navigation waits for registration before it goes on. */
 export const REGISTRATION_WAIT_MS = 3000;
 
@@ -39,14 +38,13 @@ export function installGuard(opts: GuardOptions): () => void {
   const waitMs = opts.waitMs ?? REGISTRATION_WAIT_MS;
   let running: Promise<unknown> | undefined;
   const startRegistration = (): Promise<unknown> => {
-    const { log } = usePlatform();
     let task: Promise<unknown>;
     try {
       task = Promise.resolve(opts.register());
     } catch (e) {
       task = Promise.reject(e);
     }
-    task.catch((e) => log.error('at router/index:46', 'registration failed', e));
+    task.catch((e) => logger.error('registration failed', e));
     const settledTask = task.then(
       () => undefined,
       () => undefined,
@@ -59,22 +57,20 @@ export function installGuard(opts: GuardOptions): () => void {
   };
   const offs = [
     beforeEach(async (to, from, next) => {
-      const { log } = usePlatform();
-      log.log('at router/index:38', 'beforeEach', describe(to), describe(from));
+      logger.log('beforeEach', describe(to), describe(from));
       if (!opts.store.uniqueIdentification) {
         // A registration still under way is awaited, not started twice.
         const task = running ?? startRegistration();
         // No page yet: this is the launch, which never waits.
         if (from) await bounded(task, waitMs);
       }
-      if (to.route === HOME_ROUTE) appEvents.emit('checkHomePageAd', undefined);
+      if (to.route === entryPage) appEvents.emit('checkHomePageAd', undefined);
       next();
     }),
     afterEach(() => undefined),
     onNavigationError((err) => {
-      const { log, ui } = usePlatform();
-      log.error('at router/index:55', 'router error 是否定义在pages中', err);
-      if (err.type === 'notFound') ui.toast({ title: '页面不存在', icon: 'none' });
+      logger.error('router error 是否定义在pages中', err);
+      if (err.type === 'notFound') usePlatform().ui.toast({ title: '页面不存在', icon: 'none' });
     }),
   ];
   return () => offs.forEach((off) => off());

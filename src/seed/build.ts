@@ -2,10 +2,7 @@
 // as they stood when the package was made. scripts/seed-tables.ts writes them into tables.generated.ts,
 // so the app carries only these records, not the whole content. CDN addresses (`image_cdn`, the photos'
 // `url`) are relative to the CDN prefix, which the app adds from its settings.
-import type {
-  ArticleRecord, CarouselRecord, MeetupRecord, NewsRecord, PartnerRecord, PhotoRecord,
-  RetailerRecord, WelcomeRecord,
-} from '../api/records';
+import type { ArticleSent as ArticleRecord, CarouselSent as CarouselRecord, MeetupSent as MeetupRecord, NewsSent as NewsRecord, PartnerSent as PartnerRecord, PhotoSent as PhotoRecord, RetailerSent as RetailerRecord, WelcomeSent as WelcomeRecord } from '../../contract/content';
 import { cdnObject, fairContent, fairImages } from './content';
 
 import { forumConfigTable, programmeTable } from './programmeBuild';

@@ -1,6 +1,7 @@
 // Built-in forum configuration and programme tables, keyed `<type>_<lang>`; the `_cn`
 // and `_zh` entries are the same Chinese records. Part of the seed build (build.ts).
-import type { ContentLng, ForumConfigRecord, ProgrammeDay, SessionRecord } from '../api/records';
+import type { ContentLng } from '../../contract/content';
+import type { ForumConfigSent as ForumConfigRecord, ProgrammeDaySent as ProgrammeDay, SessionSent as SessionRecord } from '../../contract/programme';
 import { fairContent, lateSessionIds } from './content';
 
 const TYPES = [0, 1, 2] as const;

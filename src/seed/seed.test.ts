@@ -3,7 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
-import type { ProgrammeDay } from '@/api/records';
+import type { ProgrammeDay } from '@contract/programme';
 import { cachePath, cdnObject, fairContent, fairImages } from './content';
 import * as seed from '.';
 

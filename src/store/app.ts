@@ -1,7 +1,7 @@
 // The one in-memory state store: device identity, CDN prefix and the records that pages hand to the page they open.
 // Nothing here is persisted: every start registers the device again.
 import { defineStore } from 'pinia';
-import type { ArticleRecord, RetailerRecord } from '@/api/records';
+import type { ArticleRecord, RetailerRecord } from '@contract/content';
 
 /** A record handed to a page; `{}` until a page writes one, so readers find no `content`. */
 export type Handed<T> = Partial<T>;

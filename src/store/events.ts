@@ -1,6 +1,6 @@
 // App-wide publish/subscribe events.
 import mitt from 'mitt';
-import type { AppLang } from '@/api/records';
+import type { AppLang } from '@/locale';
 
 export interface CollectionChange {
   /** 1 = exhibitor, 2 = product. */

@@ -1,7 +1,7 @@
 // Every key the app keeps in persistent storage, with a typed accessor each.
 // Readers never trust what they find: a value of the wrong shape counts as absent.
 import { usePlatform } from '@/platform';
-import type { AppLang } from '@/api/records';
+import type { AppLang } from '@/locale';
 
 export const StorageKey = {
   lang: 'lang',

@@ -1,7 +1,7 @@
 // One call that gives a test a fresh app: the fake platform, a new store, the language, no event
 // subscribers left from an earlier test, and an empty page stack.
 import { createPinia, setActivePinia } from 'pinia';
-import type { AppLang } from '@/api/records';
+import type { AppLang } from '@/locale';
 import { setCurrentLang } from '@/locale';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';

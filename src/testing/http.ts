@@ -13,6 +13,9 @@ export const ok = (data: unknown, extra: Record<string, unknown> = {}): HttpResp
 /** An unsuccessful content answer (HTTP 200, the service's own code and msg). */
 export const refusal = (msg: string, code = 500): HttpResponse => answer({ code, msg });
 
+/** An HTTP error answer with the service's body: the request rejects, as it does offline. */
+export const httpError = (status = 500, msg = 'Server error'): HttpResponse => answer({ code: status, msg }, status);
+
 /** A request that never gets an answer (what the platform's HTTP does offline). */
 export const offline = (): Promise<HttpResponse> => Promise.reject({ errMsg: 'request:fail', timeout: false });
 
@@ -46,3 +49,10 @@ export function held(): HeldAnswer {
   const answer = new Promise<HttpResponse>((r) => (release = r));
   return { answer, route: () => answer, release };
 }
+
+/** The last request sent. */
+export const lastRequest = (fake: FakePlatform): HttpRequest => {
+  const r = fake.rec.requests.at(-1);
+  if (!r) throw new Error('no request was sent');
+  return r;
+};

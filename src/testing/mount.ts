@@ -1,6 +1,7 @@
 // Mounting for component tests: stand-ins for the two global image components, a page mounted with its
 // page entry (query, tab taps), and a composable run inside a component.
-import { mount, type ComponentMountingOptions } from '@vue/test-utils';
+import { vi } from 'vitest';
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils';
 import { defineComponent, h, ref, type Component } from 'vue';
 import { PAGE_ENTRY } from '@/platform/pageLifecycle';
 import type { PageEntry } from '@/platform/pageStack';
@@ -61,4 +62,10 @@ export function withSetup<T>(composable: () => T) {
   let result!: T;
   const wrapper = mount(defineComponent({ setup: () => ((result = composable()), () => null) }));
   return { result, unmount: () => wrapper.unmount() };
+}
+
+/** Lets what a tap started run to its end, modules it loads on first use included (the link opener). */
+export async function settle(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await flushPromises();
 }

@@ -3,6 +3,9 @@
 import { usePlatform } from '@/platform';
 import type { NetworkStatus, TimerHandle } from '@/platform';
 import { storedNetConnected } from '@/store/storageKeys';
+import { createLogger } from './logger';
+
+const log = createLogger('utils/index');
 
 export const PROBE_INTERVAL_MS = 2000;
 export const MAX_RETRIES = 100;
@@ -13,7 +16,7 @@ export interface NetworkWatchdog {
 }
 
 export function startNetworkWatchdog(): NetworkWatchdog {
-  const { network, clock, log } = usePlatform();
+  const { network, clock } = usePlatform();
   let retries = 0;
   let timer: TimerHandle | undefined;
   // Each notification starts a new round; an answer to an older round's probe is dropped.
@@ -49,12 +52,12 @@ export function startNetworkWatchdog(): NetworkWatchdog {
           restartSoon();
         }
       },
-      (err) => log.error('at utils/index:47', 'getNetworkType', err),
+      (err) => log.error('getNetworkType', err),
     );
   };
 
   const onStatus = (s: NetworkStatus): void => {
-    log.log('at utils/index:52', 'onNetworkStatusChange=======', `${s.isConnected}-${s.networkType}`);
+    log.log('onNetworkStatusChange=======', `${s.isConnected}-${s.networkType}`);
     cancel();
     round += 1;
     if (s.isConnected) {

@@ -2,7 +2,10 @@
 // app runs becomes a local notification whose tap comes back to the click handler.
 import { usePlatform } from '@/platform';
 import type { PushMessage } from '@/platform';
-import { navigateTo, switchTab } from '@/platform/navigation';
+import { navigateTo, switchTab, type PagePath, type TabPath } from '@/platform/navigation';
+import { createLogger } from './logger';
+
+const log = createLogger('utils/push');
 
 export interface PushPayload {
   url?: unknown;
@@ -16,7 +19,7 @@ function readPayload(raw: unknown): unknown {
   try {
     return JSON.parse(raw);
   } catch (e) {
-    usePlatform().log.log('at utils/push:20', 'paymsg err', e);
+    log.log('paymsg err', e);
     return raw;
   }
 }
@@ -34,23 +37,22 @@ const field = (p: unknown, key: keyof PushPayload): unknown =>
   p !== null && typeof p === 'object' ? (p as PushPayload)[key] : undefined;
 
 export function handlePushClick(msg: PushMessage): Promise<void> | undefined {
-  const { log } = usePlatform();
-  log.log('at utils/push:29', '传递的参数', msg);
+  log.log('传递的参数', msg);
   const payload = readPayload(msg?.payload);
   const url = field(payload, 'url');
   if (typeof url === 'string' && url !== '') {
-    return field(payload, 'jump') === 'switchTab' ? switchTab(url) : navigateTo(url);
+    return field(payload, 'jump') === 'switchTab' ? switchTab(url as TabPath) : navigateTo(url as PagePath);
   }
-  log.log('at utils/push:35', 'paymsg ???');
+  log.log('paymsg ???');
   return undefined;
 }
 
 export function handlePushReceive(msg: PushMessage): void {
-  const { log, device, push } = usePlatform();
-  log.log('at utils/push:41', 'receive', msg);
+  const { device, push } = usePlatform();
+  log.log('receive', msg);
   if (typeof msg?.content !== 'string' || msg.content === '') return;
   device.vibrate(500);
-  log.log('at utils/push:44', '(receive):' + JSON.stringify(msg));
+  log.log('(receive):' + JSON.stringify(msg));
   const text = field(quietParse(msg.payload), 'content');
   push.createLocalNotification({
     title: msg.title,

@@ -8,6 +8,7 @@ import { contentRequest, signHeaders } from '../../src/api/request2.ts';
 import { catalogueRequest } from '../../src/api/request.ts';
 import { setApiSettings } from '../../src/api/settings.ts';
 import { registerDevice } from '../../src/hooks/login.ts';
+import { switchLang } from '../../src/hooks/useLang.ts';
 import { useAppStore } from '../../src/store/app.ts';
 
 let h: Harness;
@@ -108,13 +109,27 @@ describe('content service', () => {
     expect((await content.editLng({ uniqueIdentification: id, lng: 'en' })).code).toBe(200);
   });
 
-  it('refuses a wrong salt, and the refusal reaches the caller as a failure value', async () => {
+  it('refuses a wrong salt, and the refusal reaches the caller as a rejection with the service msg', async () => {
     h.platform('en');
     setApiSettings({ contentSalt: 'WrongSaltWrongSaltWrong' });
-    const res = await content.getNewsList({ pageNum: 1, pageSize: 2 });
-    expect(res.code).toBe(401);
-    expect(res.msg).toMatch(/signature/i);
+    await expect(content.getNewsList({ pageNum: 1, pageSize: 2 })).rejects.toMatchObject({
+      status: 401,
+      transport: false,
+      msg: expect.stringMatching(/signature/i),
+      body: { code: 401 },
+    });
     await expect(contentRequest('/api/partners/getList', {})).rejects.toMatchObject({ status: 401, transport: false });
+  });
+
+  it('a refused signature: registration shows the service msg, a language switch only logs it', async () => {
+    const p = h.platform('en');
+    setApiSettings({ contentSalt: 'WrongSaltWrongSaltWrong' });
+    p.storage.set('push_cid', 'abcdef0123456789abcdef0123456789');
+    await expect(registerDevice()).resolves.toBeUndefined();
+    expect(p.rec.toasts).toEqual([{ title: expect.stringMatching(/signature/i), icon: 'none', duration: 3000 }]);
+    await switchLang('zh');
+    expect(p.rec.toasts).toHaveLength(1);
+    expect(p.rec.logs.some((l) => l.level === 'error' && l.tag === 'at hooks/useLang')).toBe(true);
   });
 
   it('signHeaders gives a pair the service accepts', async () => {
@@ -160,13 +175,10 @@ describe('catalogue service', () => {
     expect(byId.products.map((p) => p.ProductId).sort()).toEqual([...ids].sort());
   });
 
-  it('refuses a wrong salt as a failure value with the service message', async () => {
+  it('refuses a wrong salt as a rejection with the service message', async () => {
     h.platform('en');
     setApiSettings({ catalogueSalt: 'WrongSaltWrong16' });
-    const res = await catalogue.searchExhibitors();
-    expect(res.status).not.toBe('success');
-    expect(res.msg).toMatch(/authno/i);
-    expect(res.company).toEqual([]);
+    await expect(catalogue.searchExhibitors()).rejects.toMatchObject({ status: 401, transport: false, msg: expect.stringMatching(/authno/i) });
     await expect(catalogueRequest('/PortalWebCatalogue/GetFilterMenu', {})).rejects.toMatchObject({ status: 401 });
   });
 });

@@ -7,7 +7,7 @@ import { setPlatform } from '../../src/platform/index.ts';
 import { createWebHttp } from '../../src/platform/web/http.ts';
 import { resetApiSettings, setApiSettings } from '../../src/api/settings.ts';
 import { setCurrentLang } from '../../src/locale/index.ts';
-import type { AppLang } from '../../src/api/records.ts';
+import type { AppLang } from '../../src/locale/index.ts';
 
 export interface Harness {
   server: TestServer;

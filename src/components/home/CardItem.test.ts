@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import type { FakePlatform } from '@/platform/fake';
 import { installTestApp } from '@/testing/app';
-import { mountWith } from '@/testing/mount';
+import { mountWith, settle } from '@/testing/mount';
 import CardItem, { type CardRecord } from './CardItem.vue';
 
 let fake: FakePlatform;
@@ -23,7 +22,7 @@ describe('card-item', () => {
     expect(w.find('.card-item__title').exists() ? w.get('.card-item__title').text() : null).toBe(want.title);
     expect(w.find('.card-item__desc').exists() ? w.get('.card-item__desc').text() : null).toBe(want.desc);
     await w.trigger('click');
-    await flushPromises();
+    await settle();
     expect(fake.rec.opened.length > 0).toBe(want.opens);
   });
 });

@@ -1,7 +1,7 @@
 // Parts of the home tab that show only after a tap or a late answer: loaded on first use, so the
 // first screen does not wait for their code and styles.
 import { defineAsyncComponent } from 'vue';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '@/platform/loadOnce';
 
 /** Loads the popup once; resolves when it can be shown. */
 export const loadPopup = loadOnce(() => import('./popup'));

@@ -91,14 +91,28 @@ describe('sizes and events', () => {
     expect(img.classList.contains('my-icon')).toBe(true);
   });
 
-  it('a failed load is logged, passed on as error and hides the picture', async () => {
-    const w = mount(MyImage, { props: { cdnSrc: '' } });
+  it('shows only its box until the picture has loaded, keeps it when the load fails, and waits again for a new picture', async () => {
+    const waiting = (w: { find(s: string): { classes(): string[] } }) => w.find('img').classes().includes('my-image--waiting');
+    const w = await shownImage({ cdnSrc: 'images/home/entry/Products.png' });
+    expect(waiting(w)).toBe(true);
+    await w.find('img').trigger('load');
+    expect(waiting(w)).toBe(false);
+    expect(w.emitted('load')).toHaveLength(1);
+
+    await w.setProps({ cdnSrc: '' });
+    expect(waiting(w)).toBe(true);
     await w.find('img').trigger('error');
+    expect(waiting(w)).toBe(true);
     expect(w.emitted('error')).toHaveLength(1);
-    expect(platform.rec.logs.some((l) => l.values.includes('img load error'))).toBe(true);
-    expect(w.find('img').classes()).toContain('my-image--failed');
-    await w.setProps({ cdnSrc: 'images/home/logo.png' });
-    expect(w.find('img').classes()).not.toContain('my-image--failed');
+    expect(platform.rec.logs.some((l) => l.tag === 'at components/my/image' && l.values.includes('img load error'))).toBe(true);
+
+    // the same picture by another name is the one already loaded
+    useAppStore().setOssPrefix('/cdn/qvr/');
+    const same = await shownImage({ cdnSrc: 'images/x.png' });
+    await same.find('img').trigger('load');
+    await same.setProps({ cdnSrc: '/cdn/qvr/images/x.png' });
+    expect(srcOf(same)).toBe('/cdn/qvr/images/x.png');
+    expect(waiting(same)).toBe(false);
   });
 
   it('widthFix by default, lazy unless eager, and a fixed aspect ratio when given', () => {
@@ -114,6 +128,7 @@ describe('sizes and events', () => {
     const below = await shownImage({ cdnSrc: SEED });
     const eager = await shownImage({ cdnSrc: SEED, eager: true });
     expect(srcOf(below)).toBeUndefined();
+    expect(below.find('img').classes()).toContain('my-image--waiting');
     expect([below.find('img').attributes('width'), below.find('img').attributes('height')]).toEqual(['520', '660']);
     expect(srcOf(eager)).toBe(SEED);
     platform.emitNear();
@@ -136,7 +151,9 @@ describe('sizes and events', () => {
     const img = w.find('img');
     expect(img.classes()).toContain('my-image--cover');
     expect(img.classes()).not.toContain('mode-aspectFill');
+    expect(img.classes()).toContain('my-image--waiting');
     await img.trigger('load');
+    expect(img.classes()).not.toContain('my-image--waiting');
     await img.trigger('error');
     await img.trigger('click');
     expect(w.emitted('load')).toBeUndefined();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { h } from 'vue';
-import type { ContentEnvelope } from '@/api/records';
+import type { ContentEnvelope } from '@contract/envelopes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { setCurrentLang } from '@/locale';

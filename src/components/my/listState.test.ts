@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ContentEnvelope } from '@/api/records';
+import type { ContentEnvelope } from '@contract/envelopes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createPagedList, type PagedApi } from './listState';

@@ -1,6 +1,6 @@
 // Paging state of the list component: pages of 10 from page 1, `loadMoreStatus` 0 idle, 1 loading, 2 no more.
 import { ref, shallowRef } from 'vue';
-import type { ContentEnvelope } from '@/api/records';
+import type { ContentEnvelope } from '@contract/envelopes';
 import { usePlatform } from '@/platform';
 import { createLogger } from '@/utils/logger';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { FakePlatform } from '@/platform/fake';
 import { installTestApp } from '@/testing/app';
-import { offline, ok, refusal, sentTo, serve } from '@/testing/http';
+import { httpError, offline, ok, refusal, sentTo, serve } from '@/testing/http';
 import { mountPage } from '@/testing/mount';
 import { meetup } from '@/testing/records';
 import MeetupList from './list.vue';
@@ -27,6 +27,7 @@ describe('meet-up list page', () => {
   it.each([
     ['an unsuccessful answer toasts', () => refusal('Busy'), [{ title: 'Busy', icon: 'none', duration: 3000 }]],
     ['a request without an answer is only logged', offline, []],
+    ['an HTTP error answer is only logged', () => httpError(500, 'Busy'), []],
   ])('%s and leaves the page empty', async (_n, route, toasts) => {
     serve(fake, { '/api/meetup/getList': route });
     const w = mountList('0');

@@ -4,7 +4,7 @@ import * as navigation from '@/platform/navigation';
 import type { FakePlatform } from '@/platform/fake';
 import { tabBarState } from '@/platform/tabBar';
 import { installTestApp } from '@/testing/app';
-import { offline, ok, paths, sentTo, serve } from '@/testing/http';
+import { httpError, offline, ok, paths, refusal, sentTo, serve } from '@/testing/http';
 import { withSetup } from '@/testing/mount';
 import { onScreen } from '@/testing/pages';
 import { welcome } from '@/testing/records';
@@ -72,6 +72,21 @@ describe('start advertisement', () => {
     expect(fake.storage.get('showStartAd')).toBe(1);
     await fake.clock.advance(3000);
     expect(labelled()).toBe(true);
+  });
+
+  it.each([
+    ['a request without an answer', offline],
+    ['an HTTP error answer', () => httpError(503)],
+    ['an unsuccessful answer', () => refusal('busy')],
+  ])('after %s it stays white without a toast, marks itself shown and goes home after 3000 ms', async (_name, route) => {
+    serve(fake, { '/api/homepage/getList': route });
+    const { result: ad } = withSetup(useStartAd);
+    await flushPromises();
+    expect(ad.image.value).toBe('');
+    expect(fake.rec.toasts).toEqual([]);
+    expect(fake.storage.get('showStartAd')).toBe(1);
+    await fake.clock.advance(3000);
+    expect(await onScreen()).toBe(HOME);
   });
 
   it('leaving the page before the 3000 ms cancels the switch', async () => {

@@ -1,5 +1,5 @@
 // An address bar in memory for tests: entries with depths, and back/forward that report a pop.
-import type { HistoryAdapter } from '../navigation';
+import type { HistoryAdapter } from '../history';
 
 export interface MemoryHistory extends HistoryAdapter {
   entries: { url: string; depth: number | undefined }[];

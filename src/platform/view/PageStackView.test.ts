@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, onMounted, onUnmounted, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createFakePlatform } from '../fake';
 import { setPlatform } from '..';
+import { onPageHide, onPageLoad, onPageShow, onTabItemTap } from '../pageLifecycle';
+import { navigateBack, navigateTo, resetNavigation, switchTab } from '../navigation';
+import { tabItems, tapTabItem } from '../tabBar';
+import { DETAIL, HOME, SHOP, installTestRoutes, page, tab } from '../testing/routeTable';
+import PageStackView from './PageStackView.vue';
 
 const log: string[] = [];
 
@@ -22,25 +27,11 @@ function recordingPage(name: string) {
   });
 }
 
-vi.mock('@/pages', () => {
-  const page = (path: string, tabIndex?: number) => ({ path, tabIndex, component: () => Promise.resolve({ default: recordingPage(path.split('/')[1]) }) });
-  const routes = [page('pages/home', 0), page('pages/shop', 1), page('pages/detail')];
-  return {
-    routes,
-    entryPage: 'pages/home',
-    findRoute: (r: string) => routes.find((x) => x.path === r.replace(/^\//, '').split('?')[0]),
-    tabBar: {
-      list: [
-        { path: 'pages/home', labelKey: 'a', iconPath: '/h.png', selectedIconPath: '/h-a.png' },
-        { path: 'pages/shop', labelKey: 'b', iconPath: '/s.png', selectedIconPath: '/s-a.png' },
-      ],
-    },
-  };
-});
+installTestRoutes((route) => () => Promise.resolve({ default: recordingPage(route.split('/')[1]) }));
 
-const { onPageHide, onPageLoad, onPageShow, onTabItemTap } = await import('../pageLifecycle');
-const { navigateBack, navigateTo, resetNavigation, switchTab } = await import('../navigation');
-const { default: PageStackView } = await import('./PageStackView.vue');
+/** What the entry puts in the view's tab-bar slot, reduced to the taps. */
+const tabBar = () =>
+  h('nav', { class: 'tab-bar' }, tabItems().map((item, i) => h('button', { 'data-tab-index': i, onClick: () => tapTabItem(i) }, item.path)));
 
 async function settle() {
   await flushPromises();
@@ -56,19 +47,19 @@ describe('page stack view', () => {
 
   it('keeps tab pages alive, keeps covered pages mounted and reports the life cycle', async () => {
     setPlatform(createFakePlatform());
-    const w = mount(PageStackView, { attachTo: document.body });
-    await switchTab('/pages/home');
+    const w = mount(PageStackView, { attachTo: document.body, slots: { 'tab-bar': tabBar } });
+    await switchTab(tab(`/${HOME}`));
     await settle();
     await w.find('.p-home').trigger('click');
     expect(w.find('.p-home').text()).toBe('home:1:0');
     expect(w.find('.tab-bar').exists()).toBe(true);
 
-    await navigateTo('/pages/detail?id=7');
+    await navigateTo(page(`/${DETAIL}?id=7`));
     await settle();
     expect(w.find('.tab-bar').exists()).toBe(false);
-    await switchTab('/pages/shop');
+    await switchTab(tab(`/${SHOP}`));
     await settle();
-    await switchTab('/pages/home');
+    await switchTab(tab(`/${HOME}`));
     await settle();
     expect(w.find('.p-home').text()).toBe('home:1:0'); // same instance, state kept
     expect(log).toEqual([
@@ -93,16 +84,16 @@ describe('page stack view', () => {
     expect(w.find('.p-home').text()).toBe('home:1:1');
 
     log.splice(0);
-    await navigateTo('/pages/detail?id=1');
+    await navigateTo(page(`/${DETAIL}?id=1`));
     await settle();
-    await navigateTo('/pages/detail?id=2');
+    await navigateTo(page(`/${DETAIL}?id=2`));
     await settle();
-    const hosts = w.findAll('[data-route="pages/detail"]');
+    const hosts = w.findAll(`[data-route="${DETAIL}"]`);
     expect(hosts).toHaveLength(2);
     expect((hosts[0].element as HTMLElement).style.display).toBe('none');
     await navigateBack();
     await settle();
-    expect(w.findAll('[data-route="pages/detail"]')).toHaveLength(1);
+    expect(w.findAll(`[data-route="${DETAIL}"]`)).toHaveLength(1);
     expect(log.slice(-2).sort()).toEqual(['detail show', 'detail unmount']);
     w.unmount();
   });

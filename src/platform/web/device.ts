@@ -1,10 +1,11 @@
-// Device features on the web: vibration, fonts, the system browser, clipboard, sharing.
+// Device features on the web: vibration, fonts, the system browser and handlers, clipboard, sharing.
 // There are no runtime permissions in a browser: the Android permission request answers granted.
 import type { DeviceApi, UiApi } from '../types';
 import { hideBanner, showBanner } from './banner';
 import { afterFirstPaint } from './firstPaint';
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
+const isSystemAddress = (url: string) => /^(tel|mailto):/i.test(url.trim());
 
 const FONT_FORMATS: Record<string, string> = { woff2: 'woff2', woff: 'woff', ttf: 'truetype', otf: 'opentype' };
 
@@ -45,6 +46,10 @@ export function createWebDevice(ui: UiApi): DeviceApi {
     openSystemBrowser(url) {
       if (!isWebAddress(url)) return; // only http and https ever leave the app
       window.open(url, '_blank', 'noopener,noreferrer');
+    },
+    openSystemLink(url) {
+      // The browser hands these to the dialer or the mail app; the page stays where it is.
+      if (isSystemAddress(url)) window.location.href = url.trim();
     },
     async setClipboardData(text) {
       try {

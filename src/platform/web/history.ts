@@ -1,6 +1,6 @@
 // The page stack mirrored in the address hash: "#/pages/exhibitor/detail?barcode=X".
 // Each history entry we make carries its depth in the page stack, so the back button pops one page.
-import type { HistoryAdapter } from '../navigation';
+import type { HistoryAdapter } from '../history';
 
 interface EntryState {
   tessarexDepth?: number;

@@ -16,7 +16,7 @@ export function registerOfflineWorker(enabled: boolean): void {
         // Later on-demand loads: tell again every so often while the app is open.
         window.setInterval(tell, 30_000);
       },
-      (e) => console.warn('at platform/web/serviceWorker:19', 'offline worker not registered', e),
+      (e) => console.warn('at platform/web/serviceWorker', 'offline worker not registered', e),
     );
   });
 }

@@ -16,7 +16,7 @@ export function createWebStorage(store: Storage | undefined = globalThis.localSt
       try {
         store?.setItem(key, JSON.stringify(value ?? null));
       } catch (e) {
-        console.warn('at platform/web/storage:18', 'storage write failed', key, e);
+        console.warn('at platform/web/storage', 'storage write failed', key, e);
       }
     },
     remove(key) {

@@ -55,6 +55,9 @@ export function createWebUi(): UiApi {
     },
     afterFirstPaint,
     whenNear,
+    setTextLanguage(tag) {
+      document.documentElement.lang = tag;
+    },
   };
 }
 

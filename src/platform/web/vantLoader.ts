@@ -1,5 +1,5 @@
 // Loads Vant's function-call part once; every call waits for it, in the order the calls were made.
-import { loadOnce } from '@/utils/loadOnce';
+import { loadOnce } from '../loadOnce';
 
 type VantUi = typeof import('./vantUi');
 

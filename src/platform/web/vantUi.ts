@@ -1,5 +1,5 @@
-// Vant's toasts, dialog and notify with their styles (which carry the icon font): a chunk of its own,
-// loaded after the first screen or on first use.
+// Vant's toasts, dialog and notify with their styles: a chunk of its own, loaded after the first screen or
+// on first use.
 import { allowMultipleToast } from 'vant';
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';

@@ -84,34 +84,6 @@ describe('device identifier', () => {
   });
 });
 
-describe('web push', () => {
-  it('registers with the stored client id and answers later calls without asking again', async () => {
-    localStorage.clear();
-    const s = createWebStorage();
-    s.set('push_cid', 'known-cid-123');
-    const bodies: unknown[] = [];
-    const push = createWebPush('', s, async (_url, init) => {
-      bodies.push(JSON.parse(String(init?.body)));
-      return json({ cid: 'known-cid-123' });
-    });
-    expect(await push.getClientInfo()).toEqual({ cid: 'known-cid-123' });
-    expect(await push.getClientInfo()).toEqual({ cid: 'known-cid-123' });
-    expect(bodies).toEqual([{ cid: 'known-cid-123' }]);
-  });
-
-  it('answers no client id while the relay is unreachable, then asks again', async () => {
-    localStorage.clear();
-    let up = false;
-    const push = createWebPush('', createWebStorage(), async () => {
-      if (!up) throw new TypeError('Failed to fetch');
-      return json({ cid: 'fresh-cid-456' });
-    });
-    expect(await push.getClientInfo()).toEqual({});
-    up = true;
-    expect(await push.getClientInfo()).toEqual({ cid: 'fresh-cid-456' });
-  });
-});
-
 describe('local notifications', () => {
   it('show a banner in the app whose tap goes to the click handlers with the payload', async () => {
     const push = createWebPush('', createWebStorage(), async () => json({}));
@@ -142,5 +114,28 @@ describe('font sources', () => {
     const { fontSources } = await import('./device');
     expect(fontSources(['/f/a-latin.woff2', '/f/A.TTF'])).toBe('url("/f/a-latin.woff2") format("woff2"), url("/f/A.TTF") format("truetype")');
     expect(fontSources('/f/a.bin')).toBe('url("/f/a.bin")');
+  });
+});
+
+describe('leaving the app', () => {
+  it('opens only web addresses in the browser (without a way back to the app) and only tel: and mailto: as system links', async () => {
+    const { createWebDevice } = await import('./device');
+    const device = createWebDevice({} as never);
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const assigned: string[] = [];
+    const href = vi.spyOn(window, 'location', 'get').mockReturnValue({
+      set href(url: string) {
+        assigned.push(url);
+      },
+    } as Location);
+    for (const url of ['https://a.example/x', 'javascript:alert(1)', 'tel:+85212345678', 'data:text/html,x']) {
+      device.openSystemBrowser(url);
+      device.openSystemLink(url);
+    }
+    device.openSystemLink(' mailto:info@a.example ');
+    expect(open.mock.calls).toEqual([['https://a.example/x', '_blank', 'noopener,noreferrer']]);
+    expect(assigned).toEqual(['tel:+85212345678', 'mailto:info@a.example']);
+    open.mockRestore();
+    href.mockRestore();
   });
 });

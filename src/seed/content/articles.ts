@@ -1,6 +1,6 @@
 // Visitor information articles: restaurants and hotels near the venue, the traffic guide,
 // and the buyer-and-retailer programme. Newest first.
-import type { ArticleRecord, RetailerRecord } from '../../api/records';
+import type { ArticleSent as ArticleRecord, RetailerSent as RetailerRecord } from '../../../contract/content';
 import { cached } from './images';
 
 const site = 'https://www.tessarex-fair.com';

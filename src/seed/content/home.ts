@@ -1,6 +1,6 @@
 // Home page lists: banners, official partners, event photos, the welcome message and
 // the partner events article.
-import type { CarouselRecord, KwdPageRecord, PartnerRecord, PhotoRecord, WelcomeRecord } from '../../api/records';
+import type { CarouselSent as CarouselRecord, KwdPageSent as KwdPageRecord, PartnerSent as PartnerRecord, PhotoSent as PhotoRecord, WelcomeSent as WelcomeRecord } from '../../../contract/content';
 import { cached, type ImageKey } from './images';
 
 const site = 'https://www.tessarex-fair.com';

@@ -1,10 +1,8 @@
 // The fair's current content as the content service serves it. The app's built-in seed
 // tables (src/seed/index.ts) copy a part of it, as it stood when the package was made.
 // Plain TypeScript: the reference server imports it too.
-import type {
-  ArticleRecord, CarouselRecord, ForumConfigRecord, KwdPageRecord, MeetupRecord, NewsRecord,
-  PartnerRecord, PhotoRecord, RetailerRecord, SessionRecord, WelcomeRecord,
-} from '../../api/records';
+import type { ArticleSent as ArticleRecord, CarouselSent as CarouselRecord, KwdPageSent as KwdPageRecord, MeetupSent as MeetupRecord, NewsSent as NewsRecord, PartnerSent as PartnerRecord, PhotoSent as PhotoRecord, RetailerSent as RetailerRecord, WelcomeSent as WelcomeRecord } from '../../../contract/content';
+import type { ForumConfigSent as ForumConfigRecord, SessionSent as SessionRecord } from '../../../contract/programme';
 import { directions, restaurants, retailers } from './articles';
 import { businessForum } from './businessForum';
 import { congress } from './congress';

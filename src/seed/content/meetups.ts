@@ -1,5 +1,5 @@
 // The two meet-up series: 0 the China meet-up, 1 the Peru meet-up. Newest first.
-import type { MeetupRecord } from '../../api/records';
+import type { MeetupSent as MeetupRecord } from '../../../contract/content';
 import { cached, type ImageKey } from './images';
 
 const site = 'https://www.tessarex-fair.com';

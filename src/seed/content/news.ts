@@ -1,5 +1,5 @@
 // Exhibitors' and organiser's news, newest first, in both languages.
-import type { NewsRecord } from '../../api/records';
+import type { NewsSent as NewsRecord } from '../../../contract/content';
 import { cached, type ImageKey } from './images';
 
 const site = 'https://www.tessarex-fair.com';

@@ -1,5 +1,5 @@
 // Builds forum configuration and session records from the compact programme texts.
-import type { ForumConfigRecord, SessionRecord } from '../../api/records';
+import type { ForumConfigSent as ForumConfigRecord, SessionSent as SessionRecord } from '../../../contract/programme';
 import { hosts, people } from './people';
 
 export interface SessionText {

@@ -2,7 +2,7 @@
 // (the rich-text box is sanitised by DOMPurify, which needs a DOM it supports)
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { WelcomeRecord } from '@/api/records';
+import type { WelcomeRecord } from '@contract/content';
 import type { FakePlatform } from '@/platform/fake';
 import { installTestApp } from '@/testing/app';
 import { mountWith, MyImageStub } from '@/testing/mount';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h, type PropType } from 'vue';
-import type { CarouselRecord } from '@/api/records';
+import type { CarouselRecord } from '@contract/content';
 import type { Slide } from '@/components/home/slides';
 import type { FakePlatform } from '@/platform/fake';
 import { useAppStore } from '@/store/app';
 import { appEvents } from '@/store/events';
 import { installTestApp } from '@/testing/app';
 import { ok, refusal, serve } from '@/testing/http';
-import { mountWith } from '@/testing/mount';
+import { mountWith, settle } from '@/testing/mount';
 import { onScreen } from '@/testing/pages';
 import { article, carousel, meetup, news, partner } from '@/testing/records';
 import Banner1 from './banner1.vue';
@@ -44,10 +44,10 @@ describe('official partners', () => {
     await fake.clock.advance(0);
     expect(pictures(w)).toEqual(want);
     await w.findAll('.partners__pic')[1].trigger('click');
-    await flushPromises();
+    await settle();
     expect(fake.rec.confirms).toEqual([]);
     await w.findAll('.partners__pic')[0].trigger('click');
-    await flushPromises();
+    await settle();
     expect(fake.rec.opened).toEqual(['https://p0.test/']);
   });
 

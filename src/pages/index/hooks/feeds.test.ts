@@ -4,13 +4,13 @@ import type { FakePlatform } from '@/platform/fake';
 import { meetupTable, partnerTable, photoTable, newsTable, seedList } from '@/seed';
 import { appEvents } from '@/store/events';
 import { installTestApp } from '@/testing/app';
-import { held, offline, ok, refusal, sentTo, serve } from '@/testing/http';
+import { held, httpError, offline, ok, refusal, sentTo, serve } from '@/testing/http';
 import { withSetup } from '@/testing/mount';
 import { carousel, meetup, news, partner, photo, article } from '@/testing/records';
 import { useMeetupFeed, useNewsFeed, usePartnersFeed, usePhotosFeed } from './feeds';
 
 let fake: FakePlatform;
-const ids = (list: { id: number | string }[]) => list.map((r) => r.id);
+const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
 const busy = () => refusal('Service busy');
 const toastTitles = () => fake.rec.toasts.map((t) => t.title);
 
@@ -49,6 +49,7 @@ describe('partners feed', () => {
   it.each([
     ['an unsuccessful answer', busy, ['Service busy']],
     ['a request without an answer', offline, []],
+    ['an HTTP error answer', () => httpError(500, 'Service busy'), []],
   ])('after %s the reload shows the captions without pictures', async (_n, route, toasts) => {
     serve(fake, { '/api/partners/getList': () => ok([partner(1)]) });
     const feed = await mounted(usePartnersFeed);
@@ -90,6 +91,22 @@ describe('photos feed', () => {
     expect(feed.hidden.value).toBe(false);
   });
 
+  it.each([
+    ['a request without an answer', offline],
+    ['an HTTP error answer', () => httpError(502)],
+  ])('after %s it keeps the photos, shows them again and only logs', async (_n, route) => {
+    serve(fake, { '/api/photos/getList': () => ok([photo(1)]) });
+    const feed = await mounted(usePhotosFeed);
+    serve(fake, { '/api/photos/getList': route });
+    switchLanguage();
+    await flushPromises();
+    await fake.clock.advance(0);
+    expect(ids(feed.list.value)).toEqual([1]);
+    expect(feed.hidden.value).toBe(false);
+    expect(fake.rec.toasts).toEqual([]);
+    expect(fake.rec.logs.some((l) => l.level === 'error' && l.values[0] === 'photos')).toBe(true);
+  });
+
   it('an answer the app cannot read keeps the photos and toasts', async () => {
     serve(fake, { '/api/photos/getList': () => ok({ rows: [] }) });
     const { result: feed } = withSetup(usePhotosFeed);
@@ -120,6 +137,7 @@ describe('news feed', () => {
   it.each([
     ['an unsuccessful news answer toasts', busy, ['Service busy']],
     ['a news request without an answer is only logged', offline, []],
+    ['an HTTP error for the news is only logged', () => httpError(500, 'Service busy'), []],
   ])('%s, keeps the news and still loads the carousels', async (_n, route, toasts) => {
     serve(fake, { '/api/news/getList': route, ...carousels });
     const { result: feed } = withSetup(useNewsFeed);
@@ -137,6 +155,16 @@ describe('news feed', () => {
     expect(ids(feed.banner.value)).toEqual(before);
     expect(ids(feed.retailer.value)).toEqual([40]);
     expect(fake.rec.toasts).toEqual([]);
+  });
+
+  it('an HTTP error for the banner keeps both carousels and is only logged', async () => {
+    serve(fake, { '/api/news/getList': () => ok([]), ...carousels, '/api/carousel/getList': () => httpError(500) });
+    const { result: feed } = withSetup(useNewsFeed);
+    const before = [ids(feed.banner.value), ids(feed.retailer.value)];
+    await flushPromises();
+    expect([ids(feed.banner.value), ids(feed.retailer.value)]).toEqual(before);
+    expect(fake.rec.toasts).toEqual([]);
+    expect(fake.rec.logs.some((l) => l.level === 'error' && l.values[0] === 'news carousels')).toBe(true);
   });
 });
 
@@ -158,6 +186,15 @@ describe('meetup feed', () => {
     expect(ids(feed.group0.value)).toEqual(ids(seedList(meetupTable, '0_en')));
     expect(feed.group1.value).toEqual([]);
     expect(toastTitles()).toEqual(['Service busy']);
+  });
+
+  it('an HTTP error for the first series keeps its seed without a toast; the second series still loads', async () => {
+    serve(fake, { '/api/meetup/getList': ({ type }) => (type === 0 ? httpError(500, 'Service busy') : ok([meetup(8, 1)])) });
+    const { result: feed } = withSetup(useMeetupFeed);
+    await flushPromises();
+    expect(ids(feed.group0.value)).toEqual(ids(seedList(meetupTable, '0_en')));
+    expect(ids(feed.group1.value)).toEqual([8]);
+    expect(fake.rec.toasts).toEqual([]);
   });
 
   it('loads again after a language switch, once the first load has ended', async () => {

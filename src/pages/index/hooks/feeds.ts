@@ -2,7 +2,7 @@
 // on mount and again after every language switch. An unsuccessful answer toasts its msg and keeps what
 // is shown; a request without an answer is logged and keeps it too.
 import { ref, type Ref } from 'vue';
-import type { CarouselRecord, MeetupRecord, NewsRecord, PartnerRecord, PhotoRecord, RetailerRecord } from '@/api/records';
+import type { CarouselRecord, MeetupRecord, NewsRecord, PartnerRecord, PhotoRecord, RetailerRecord } from '@contract/content';
 import { getCarouselList, getMeetupList, getNewsList, getPartnersList, getPhotosList, getRetailerList } from '@/api/content';
 import { dataOrToast } from '@/hooks/contentAnswer';
 import { openLink } from '@/hooks/openLink';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ArticleRecord, CarouselRecord } from '@/api/records';
+import type { ArticleRecord, CarouselRecord } from '@contract/content';
 import type { FakePlatform } from '@/platform/fake';
 import { useAppStore } from '@/store/app';
 import { installTestApp } from '@/testing/app';

@@ -1,5 +1,5 @@
 // What a tap does on the home header shortcuts and the practical-information slides.
-import type { ArticleRecord, CarouselRecord } from '@/api/records';
+import type { ArticleRecord, CarouselRecord } from '@contract/content';
 import { openLink } from '@/hooks/openLink';
 import { requestPermission } from '@/hooks/requestPermission';
 import { usePlatform } from '@/platform';

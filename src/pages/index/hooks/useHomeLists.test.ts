@@ -4,7 +4,7 @@ import { setCurrentLang } from '@/locale';
 import type { FakePlatform } from '@/platform/fake';
 import { carouselTable, restaurantTable, seedList } from '@/seed';
 import { installTestApp } from '@/testing/app';
-import { offline, ok, paths, refusal, sentTo, serve, type Route } from '@/testing/http';
+import { httpError, offline, ok, paths, refusal, sentTo, serve, type Route } from '@/testing/http';
 import { withSetup } from '@/testing/mount';
 import { article, carousel } from '@/testing/records';
 import { useHomeLists } from './useHomeLists';
@@ -17,7 +17,7 @@ const routes = (over: Record<string, Route> = {}) =>
     '/api/directions/getList': () => ok([article(40)]),
     ...over,
   });
-const ids = (list: { id: number }[]) => list.map((r) => r.id);
+const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
 const seedIds = { banner: ids(seedList(carouselTable, '0_en')), nearby: ids(seedList(restaurantTable, 'restaurant_en')) };
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ describe('home lists', () => {
 
   it.each([
     ['a refusal', refusal('Busy'), 'Busy'],
-    ['an answer of the wrong form', ok([{ id: 1 }]), 'The server sent an answer the app cannot read. Please try again later.'],
+    ['an answer of the wrong form', ok({ id: 1 }), 'The server sent an answer the app cannot read. Please try again later.'],
   ])('%s for the banner toasts its msg, keeps every list and gives false', async (_name, bannerAnswer, msg) => {
     routes({ '/api/carousel/getList': ({ type }) => (type === 0 ? bannerAnswer : ok([carousel(99, 3)])) });
     const { result: lists } = withSetup(useHomeLists);
@@ -68,8 +68,11 @@ describe('home lists', () => {
     expect(fake.rec.readyNotices).toBe(1);
   });
 
-  it('a request without an answer logs "init", keeps the seeds and shows nothing', async () => {
-    routes({ '/api/directions/getList': offline });
+  it.each([
+    ['a request without an answer', offline],
+    ['an HTTP error answer', () => httpError(502)],
+  ])('%s logs "init", keeps the seeds and shows nothing', async (_name, directions) => {
+    routes({ '/api/directions/getList': directions });
     const { result: lists } = withSetup(useHomeLists);
     await expect(lists.load()).resolves.toBe(false);
     expect(fake.rec.logs.some((l) => l.level === 'error' && l.tag === 'at pages/index/hooks/useHomeLists' && l.values[0] === 'init')).toBe(true);

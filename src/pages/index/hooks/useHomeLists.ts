@@ -1,7 +1,7 @@
 // The home page's own lists: the banner and the three practical-information carousels, seeded in the
 // current language and replaced by the service's answers. The carousels are captioned by the catalogue.
 import { ref, watch } from 'vue';
-import type { ArticleRecord, CarouselRecord } from '@/api/records';
+import type { ArticleRecord, CarouselRecord } from '@contract/content';
 import { getCarouselList, getDirectionsList, getRestaurantHostelList } from '@/api/content';
 import { toastAnswer } from '@/hooks/contentAnswer';
 import { registerDevice } from '@/hooks/login';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 import { seedList, welcomeTable } from '@/seed';
 import { installTestApp } from '@/testing/app';
-import { answer, offline, ok, refusal, sentTo, serve, type Route } from '@/testing/http';
+import { httpError, offline, ok, refusal, sentTo, serve, type Route } from '@/testing/http';
 import { withSetup } from '@/testing/mount';
 import { welcome } from '@/testing/records';
 import { useWelcomeCheck } from './useWelcomeCheck';
@@ -62,12 +62,16 @@ describe('welcome-popup check', () => {
     ['1.0', { version: '1.0.1' }, true],
     ['1.0', { version: '1.0.1', image: '', content: '' }, false],
     ['1.0', { version: '1.0.1', image: '', content: '<p>Hi</p>', type: 1 }, true],
+    // a version sent as a number is read as its text
+    ['9', { version: 12 }, true],
+    ['12', { version: 12 }, false],
   ])('mark %s and record %j: opens %s', async (stored, rec, opens) => {
     fake.storage.set(MARK, { version: stored, time: fake.clock.now() });
     const { check, opened, record } = setup(answering('', rec));
     await check(true);
-    expect(opened.length > 0).toBe(opens);
-    expect(record.value).toMatchObject(rec);
+    const version = String(rec.version);
+    expect(opened).toEqual(opens ? [version] : []);
+    expect(record.value).toMatchObject({ ...rec, version });
     // the initial check does not touch an existing mark unless the popup opened
     if (!opens) expect(mark()).toEqual({ version: stored, time: fake.clock.now() });
   });
@@ -97,7 +101,7 @@ describe('welcome-popup check', () => {
     ['an unsuccessful answer', () => refusal('down')],
     ['an empty list', () => ok([])],
     ['an answer the app cannot read', () => ok({ version: '9' })],
-    ['an HTTP error answer', () => answer({ code: 500, msg: 'down' }, 500)],
+    ['an HTTP error answer', () => httpError(500, 'down')],
     ['a request without an answer', offline],
   ])('keeps the popup closed and the seed record on %s, and leaves the written mark', async (_name, route) => {
     const { check, opened, record } = setup(route);

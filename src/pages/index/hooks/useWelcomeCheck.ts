@@ -1,7 +1,7 @@
 // When the versioned welcome popup opens: at most one record fetch per 5 minutes after the first ask
 // of a run, and the popup only for a record newer than the version last shown.
 import { shallowRef } from 'vue';
-import type { WelcomeRecord } from '@/api/records';
+import type { WelcomeRecord } from '@contract/content';
 import { getHomepageList } from '@/api/content';
 import { currentLang } from '@/locale';
 import { usePlatform } from '@/platform';
@@ -14,13 +14,10 @@ const log = createLogger('pages/index/hooks/useWelcomeCheck');
 const MINUTE = 60_000;
 const RECHECK_MINUTES = 5;
 
-/** A record's version as text: the service may send it as a number. */
-export const versionOf = (record: WelcomeRecord): string => String(record.version ?? '');
-
-/** A record with a picture or a text, newer than the stored version. */
-export function shouldOpen(stored: string, record: WelcomeRecord): boolean {
+/** A record with a picture or a text, newer than the stored version (a version sent as a number is read as its text). */
+function shouldOpen(stored: string, record: WelcomeRecord): boolean {
   if (!record.image && !record.content) return false;
-  return compareVersions(stored, versionOf(record)) === -1;
+  return compareVersions(stored, record.version) === -1;
 }
 
 /**
@@ -41,7 +38,7 @@ export function useWelcomeCheck(open: (version: string) => void) {
     }
     if (!first) return;
     record.value = first;
-    if (shouldOpen(stored, first)) open(versionOf(first));
+    if (shouldOpen(stored, first)) open(first.version);
   };
 
   const check = async (initial: boolean): Promise<void> => {

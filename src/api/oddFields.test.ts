@@ -1,0 +1,112 @@
+// One odd field never empties a list: a record missing a binding field is left out, one with an odd
+// field it may lack comes through without that part, and its neighbours as they were.
+import { describe, expect, it } from 'vitest';
+import * as content from './content';
+import * as catalogue from './catalogue';
+import { installTestApp } from '@/testing/app';
+import { answer, ok } from '@/testing/http';
+import { compareVersions } from '@/utils/compareVersions';
+
+const ID = 'device-7f3a9c';
+const pic = '/static/images/cache/0123456789abcdef0123456789abcdef.jpg';
+const newsItem = { id: 1, title: 'Kiwi week', image: pic, description: 'Teaser', publishTime: '2025-03-05 10:00:00', sort: 1, url: 'https://x/n', lng: 'en' };
+const article = { id: 2, title: 'Hotels', image: pic, content: '<p>Near</p>', sort: 0, url: null, lng: 'en' };
+const welcome = { type: 0, image: pic, version: '1.0.12', content: '<p>Hi</p>', lng: 'en' };
+const partner = { id: 3, name: 'Peru', image: pic, url: 'https://peru', sort: 2, lng: 'en' };
+const session = {
+  id: 40, type: 0, lng: 'en', theme: 'Opening', content: null, speaker1: 'A, B, C', daysNum: 1, startTime: '10:00',
+  endTime: '10:10', dayStr: 'Day 1', startEndTime: '10:00-10:10', collectionFlag: false, featuredFlag: false, compere: null,
+};
+
+type Call = () => Promise<{ code: number; data?: unknown[] }>;
+// [case, call, the good record, the odd one, the odd one as read (undefined: left out)]
+const cases: [string, Call, object, object, object | undefined][] = [
+  ['news without publishTime', () => content.getNewsList({ pageNum: 1, pageSize: 2 }), newsItem, { ...newsItem, publishTime: undefined }, { ...newsItem, publishTime: undefined }],
+  ['news with description null', () => content.getNewsList({ pageNum: 1, pageSize: 2 }), newsItem, { ...newsItem, description: null }, { ...newsItem, description: '' }],
+  ['news with a numeric image', () => content.getNewsList({ pageNum: 1, pageSize: 2 }), newsItem, { ...newsItem, image: 7 }, { ...newsItem, image: '' }],
+  ['news without a headline', () => content.getNewsList({ pageNum: 1, pageSize: 2 }), newsItem, { ...newsItem, title: null }, undefined],
+  ['meet-up with url null', () => content.getMeetupList({ type: 0 }), newsItem, { ...newsItem, url: null }, { ...newsItem, url: '' }],
+  ['restaurant with content null', () => content.getRestaurantHostelList(), article, { ...article, content: null }, { ...article, content: '' }],
+  ['directions without a picture', () => content.getDirectionsList(), article, { ...article, image: null }, undefined],
+  ['retailer without its bookkeeping', () => content.getRetailerList(), article, { ...article, createBy: 5, openFlag: 'yes' }, { ...article, createBy: 5, openFlag: 'yes' }],
+  ['welcome with image null', () => content.getHomepageList(), welcome, { ...welcome, image: null }, { ...welcome, image: '' }],
+  ['welcome with a numeric version', () => content.getHomepageList(), welcome, { ...welcome, version: 12 }, { ...welcome, version: '12' }],
+  ['partner with image null', () => content.getPartnersList(), partner, { ...partner, image: null }, { ...partner, image: '' }],
+  ['carousel slide without a picture', () => content.getCarouselList({ type: 0 }), { id: 5, type: 0, image: pic, url: '', sort: 0 }, { id: 6, type: 0, url: 'https://x' }, undefined],
+  ['photo with an odd id', () => content.getPhotosList({ pageNum: 1, pageSize: 10 }), { id: 7, image: pic, sort: 0, lng: 'en' }, { id: { n: 8 }, image: pic, sort: 0, lng: 'en' }, { image: pic, sort: 0, lng: 'en' }],
+  ['forum config without configType', () => content.getForumConfigList({ type: 0 }), { type: 0, lng: 'en', configType: 0, daysNum: null, title: 'T', description: null }, { type: 0, lng: 'en', daysNum: 1, title: 'T' }, undefined],
+  ['mark without its flag', () => content.getUserCollection({ type: 1, uniqueIdentification: ID, contentIds: ['B1', 'B2'] }), { contentId: 'B1', collectionFlag: true }, { contentId: 'B2' }, undefined],
+  ['bookmark with forum null', () => content.getPageUserCollection({ uniqueIdentification: ID, type: 0, pageNum: 1, pageSize: 10 }), { contentId: 40, type: 0, forum: { ...session } }, { contentId: 41, type: 0, forum: null }, { contentId: 41, type: 0 }],
+];
+
+describe('odd fields in content records', () => {
+  it.each(cases)('%s', async (_, call, good, odd, read) => {
+    const p = installTestApp({ lang: 'en' });
+    p.script.http = () => ok([good, odd, good]);
+    const got = await call();
+    expect(got.code).toBe(200);
+    expect(got.data).toEqual(read ? [good, read, good] : [good, good]);
+    if (!read) expect(p.rec.logs.some((l) => l.level === 'warn' && String(l.values[1]).startsWith('left out: data[1]'))).toBe(true);
+  });
+
+  it('a numeric welcome version compares as its text', async () => {
+    const p = installTestApp({ lang: 'zh' });
+    p.script.http = () => ok([{ ...welcome, version: 12 }]);
+    const [record] = (await content.getHomepageList()).data!;
+    expect(compareVersions('1.0.9', record.version)).toBe(-1);
+    expect(compareVersions('12', record.version)).toBe(0);
+  });
+
+  it('a session without its id leaves its day; its odd card fields read as nothing', async () => {
+    const p = installTestApp({ lang: 'zh' });
+    const day = { daysNum: 1, daysNumStr: 'Day 1', forumList: [session, { ...session, id: undefined }, { ...session, id: 41, featuredFlag: 'no', compere: 3 }] };
+    p.script.http = () => ok([day, { daysNum: 'two', forumList: [] }]);
+    const got = await content.getForumList({ type: 0, uniqueIdentification: ID });
+    expect(got.data).toEqual([{ ...day, forumList: [session, { ...session, id: 41, featuredFlag: false, compere: '' }] }]);
+  });
+});
+
+describe('odd fields in catalogue answers', () => {
+  it('leaves out exhibitors without a barcode and products without an id, and fills absent texts', async () => {
+    const p = installTestApp({ lang: 'zh' });
+    p.script.http = () =>
+      answer({
+        status: 'success',
+        company: [{ Barcode: 'B1', CompanyNEn: 'Fresh Co' }, { CompanyNEn: 'No key' }, { Barcode: 'B2', Website: null }],
+        products: [{ ProductId: 9, ProductName: 'Kiwi' }, { ProductName: 'No key' }],
+      });
+    const got = await catalogue.searchByBarcode({ barcode: ['B1', 'B2'] });
+    expect(got.status).toBe('success');
+    expect(got.company.map((c) => [c.Barcode, c.CompanyNEn, c.Website])).toEqual([['B1', 'Fresh Co', ''], ['B2', '', '']]);
+    expect(got.products.map((x) => [x.ProductId, x.ProductName, x.BoothNo])).toEqual([[9, 'Kiwi', '']]);
+  });
+
+  it('leaves out menu entries without their name, at any depth of the category tree', async () => {
+    const p = installTestApp({ lang: 'zh' });
+    p.script.http = () =>
+      answer({
+        status: 'success',
+        productgroup: { Children: [{ Id: 1, NameEn: 'Fruit', Children: [{ Id: 2, NameEn: 'Kiwi' }, { Id: 3 }] }, { Id: 4, NameEn: null }] },
+        continent: [{ FT: 'Asia' }, { FT: 5 }],
+        industry: [{ NameEn: 'Retail' }, {}],
+      });
+    const got = await catalogue.getFilterMenu();
+    expect(got).toMatchObject({
+      status: 'success',
+      productgroup: { Children: [{ Id: 1, NameEn: 'Fruit', Children: [{ Id: 2, NameEn: 'Kiwi' }] }] },
+      continent: [{ FT: 'Asia' }],
+      industry: [{ NameEn: 'Retail' }],
+    });
+  });
+
+  it('a menu without one of its three lists is a failure with the empty menu', async () => {
+    const p = installTestApp({ lang: 'zh' });
+    p.script.http = () => answer({ status: 'success', productgroup: { Children: [] }, continent: [] });
+    await expect(catalogue.getFilterMenu()).resolves.toMatchObject({
+      status: 'unreadable',
+      productgroup: { Children: [] },
+      continent: [],
+      industry: [],
+    });
+  });
+});

@@ -1,0 +1,4 @@
+// App tests run with the page registry installed, as the entry installs it.
+import { installPageRegistry } from './installs';
+
+installPageRegistry();
