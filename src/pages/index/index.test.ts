@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { defineComponent, nextTick } from 'vue';
 import { setCurrentLang } from '@/locale';
 import type { FakePlatform } from '@/platform/fake';
 import { useAppStore } from '@/store/app';
 import { appEvents } from '@/store/events';
 import { installTestApp } from '@/testing/app';
 import { held, offline, ok, paths, serve, type Route } from '@/testing/http';
-import { mountPage } from '@/testing/mount';
+import { mountPage, settle } from '@/testing/mount';
 import { onScreen } from '@/testing/pages';
-import { article, carousel } from '@/testing/records';
+import { article, carousel, welcome } from '@/testing/records';
 import HomePage from './index.vue';
 
 let fake: FakePlatform;
@@ -23,11 +23,21 @@ const routes = (over: Record<string, Route> = {}) =>
     ...over,
   });
 
+/** The welcome popup as a stand-in that notes the versions it is opened with. */
+let popupOpened: string[] = [];
+const PopupStub = defineComponent({
+  name: 'homeAd_dialog',
+  props: { data: Object },
+  setup: (_p, { expose }) => {
+    expose({ open: async (version: string) => void popupOpened.push(version) });
+    return () => null;
+  },
+});
 const mountHome = () =>
   mountPage(HomePage, {
     route: 'pages/index/index',
     isTab: true,
-    stubs: { officialPartner2: true, news: true, meetup: true, photos: true, entry: true, homeAd_dialog: true },
+    stubs: { officialPartner2: true, news: true, meetup: true, photos: true, entry: true, homeAd_dialog: PopupStub },
   });
 const carousels = (w: ReturnType<typeof mountHome>['wrapper']) =>
   w.findAll('[data-carousel]').map((c) => [c.attributes('data-carousel'), c.find('.home-carousel__caption').text()]);
@@ -37,6 +47,7 @@ const welcomeAsks = () => paths(fake).filter((p) => p === '/api/homepage/getList
 beforeEach(() => {
   fake = installTestApp({ lang: 'en' });
   routes();
+  popupOpened = [];
 });
 
 describe('home page', () => {
@@ -55,6 +66,14 @@ describe('home page', () => {
     appEvents.emit('changLang', 'en');
     await flushPromises();
     expect(loads()).toBe(2);
+  });
+
+  it('opens the welcome popup, whose code loads after the first screen, for a newer record', async () => {
+    routes({ '/api/homepage/getList': () => ok([welcome('1.0.12', { image: 'app2025/w.png' })]) });
+    const { wrapper } = mountHome();
+    await settle();
+    expect(popupOpened).toEqual(['1.0.12']);
+    expect(wrapper.findComponent(PopupStub).props('data')).toMatchObject({ version: '1.0.12', image: 'app2025/w.png' });
   });
 
   it('a load without an answer still subscribes; a successful load is followed by the welcome check', async () => {

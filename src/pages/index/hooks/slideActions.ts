@@ -1,13 +1,14 @@
 // What a tap does on the home header shortcuts and the practical-information slides.
 import type { ArticleRecord, CarouselRecord } from '@contract/content';
 import { openLink } from '@/hooks/openLink';
-import { requestPermission } from '@/hooks/requestPermission';
 import { usePlatform } from '@/platform';
+import { loadOnce } from '@/platform/loadOnce';
 import { navigateTo } from '@/platform/navigation';
 import { useAppStore } from '@/store/app';
 import { createLogger } from '@/utils/logger';
 
 const log = createLogger('pages/index/hooks/slideActions');
+const loadPermission = loadOnce(() => import('@/hooks/requestPermission'));
 const CAMERA_PERMISSION = 'android.permission.CAMERA';
 const CAMERA_REASON = '应用需要访问你的相机，以便拍摄上传展会现场照片';
 
@@ -16,6 +17,7 @@ export async function cameraTap(): Promise<void> {
   const p = usePlatform();
   let result = 0;
   try {
+    const { requestPermission } = await loadPermission();
     result = await requestPermission(CAMERA_PERMISSION, { title: '相机权限申请说明', content: CAMERA_REASON });
   } catch (err) {
     log.error('camera permission', err);
