@@ -4,7 +4,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { meetupTable, partnerTable, photoTable, newsTable, seedList } from '@/seed';
 import { appEvents } from '@/store/events';
 import { installTestApp } from '@/testing/app';
-import { held, httpError, offline, ok, refusal, sentTo, serve } from '@/testing/http';
+import { held, httpError, offline, ok, refusal, sentTo, serve, type Route } from '@/testing/http';
 import { withSetup } from '@/testing/mount';
 import { carousel, meetup, news, partner, photo, article } from '@/testing/records';
 import { useMeetupFeed, useNewsFeed, usePartnersFeed, usePhotosFeed } from './feeds';
@@ -24,6 +24,17 @@ async function mounted<T>(feed: () => T): Promise<T> {
   return result;
 }
 const switchLanguage = () => appEvents.emit('changLang', 'en');
+
+/** Mounts the feed over `first`, then switches the language with `then` answering the reload, and lets it end. */
+async function reloaded<T>(feed: () => T, path: string, first: Route, then: Route): Promise<T> {
+  serve(fake, { [path]: first });
+  const result = await mounted(feed);
+  serve(fake, { [path]: then });
+  switchLanguage();
+  await flushPromises();
+  await fake.clock.advance(0);
+  return result;
+}
 
 beforeEach(() => {
   fake = installTestApp({ lang: 'en' });
@@ -51,12 +62,7 @@ describe('partners feed', () => {
     ['a request without an answer', offline, []],
     ['an HTTP error answer', () => httpError(500, 'Service busy'), []],
   ])('after %s the reload shows the captions without pictures', async (_n, route, toasts) => {
-    serve(fake, { '/api/partners/getList': () => ok([partner(1)]) });
-    const feed = await mounted(usePartnersFeed);
-    serve(fake, { '/api/partners/getList': route });
-    switchLanguage();
-    await flushPromises();
-    await fake.clock.advance(0);
+    const feed = await reloaded(usePartnersFeed, '/api/partners/getList', () => ok([partner(1)]), route);
     expect(feed.list.value).toEqual([]);
     expect(feed.hidden.value).toBe(false);
     expect(toastTitles()).toEqual(toasts);
@@ -95,12 +101,7 @@ describe('photos feed', () => {
     ['a request without an answer', offline],
     ['an HTTP error answer', () => httpError(502)],
   ])('after %s it keeps the photos, shows them again and only logs', async (_n, route) => {
-    serve(fake, { '/api/photos/getList': () => ok([photo(1)]) });
-    const feed = await mounted(usePhotosFeed);
-    serve(fake, { '/api/photos/getList': route });
-    switchLanguage();
-    await flushPromises();
-    await fake.clock.advance(0);
+    const feed = await reloaded(usePhotosFeed, '/api/photos/getList', () => ok([photo(1)]), route);
     expect(ids(feed.list.value)).toEqual([1]);
     expect(feed.hidden.value).toBe(false);
     expect(fake.rec.toasts).toEqual([]);
