@@ -1,9 +1,11 @@
 // Lint: the recommended rules of JavaScript, TypeScript and Vue, plus the layer rules: only the platform
-// layer touches browser globals, and every layer imports only the layers below it.
+// layer touches browser globals, every layer imports only the layers below it, one page area imports no
+// file of another, and app code never imports the test kit (the last two in eslint/imports.js).
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import localImports from './eslint/imports.js';
 
 const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'location', 'history'];
 
@@ -96,5 +98,22 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': importsOnlyBelow([...ENTRY, 'pages'], 'Components import no page, nor the registry or the entry.'),
     },
+  },
+  {
+    // One page area does not import another's files (pages/index, pages/startAd, pages/news, …).
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { 'local-imports': localImports },
+    rules: { 'local-imports/no-cross-area-import': 'error' },
+  },
+  {
+    // The test kit is for tests: app code never imports it, so it stays out of the build.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: { 'local-imports/no-test-kit-import': 'error' },
+  },
+  {
+    // the test kit defines stand-in components, as tests do
+    files: ['src/testing/**'],
+    rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
   },
 );

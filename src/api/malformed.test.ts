@@ -7,7 +7,8 @@ import * as catalogue from './catalogue';
 import { searchProductsByIds } from './product';
 import { contentRequest } from './request2';
 import { catalogueRequest } from './request';
-import { answer, installFake } from './testSupport';
+import { installTestApp } from '@/testing/app';
+import { answer } from '@/testing/http';
 import type { HttpResponse } from '@/platform';
 
 const ID = 'device-7f3a9c';
@@ -93,7 +94,7 @@ const TEXT_OF: Record<string, string> = { company: 'CompanyNEn', products: 'Prod
 describe('malformed answers', () => {
   const withReads = contentOps.map(([name, call], i) => [name, call, i < contentOps.length - 3] as const);
   it.each(withReads)('content %s never throws and never calls garbage a success', async (_, call, readsData) => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     await fc.assert(
       fc.asyncProperty(response(contentBody), async (res) => {
         p.script.http = () => res;
@@ -113,7 +114,7 @@ describe('malformed answers', () => {
   });
 
   it.each(catalogueOps)('catalogue %s never throws and always hands over lists', async (_, call, lists) => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     await fc.assert(
       fc.asyncProperty(response(catalogueBody), async (res) => {
         p.script.http = () => res;
@@ -132,7 +133,7 @@ describe('malformed answers', () => {
   });
 
   it('the clients themselves resolve on any 2xx body and reject only with a failure record', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     await fc.assert(
       fc.asyncProperty(response(fc.oneof(contentBody, catalogueBody)), async (res) => {
         p.script.http = () => res;

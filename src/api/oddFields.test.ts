@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import * as content from './content';
 import * as catalogue from './catalogue';
-import { answer, installFake, ok } from './testSupport';
+import { installTestApp } from '@/testing/app';
+import { answer, ok } from '@/testing/http';
 import { compareVersions } from '@/utils/compareVersions';
 
 const ID = 'device-7f3a9c';
@@ -40,7 +41,7 @@ const cases: [string, Call, object, object, object | undefined][] = [
 
 describe('odd fields in content records', () => {
   it.each(cases)('%s', async (_, call, good, odd, read) => {
-    const p = installFake({ lang: 'en' });
+    const p = installTestApp({ lang: 'en' });
     p.script.http = () => ok([good, odd, good]);
     const got = await call();
     expect(got.code).toBe(200);
@@ -49,7 +50,7 @@ describe('odd fields in content records', () => {
   });
 
   it('a numeric welcome version compares as its text', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () => ok([{ ...welcome, version: 12 }]);
     const [record] = (await content.getHomepageList()).data!;
     expect(compareVersions('1.0.9', record.version)).toBe(-1);
@@ -57,7 +58,7 @@ describe('odd fields in content records', () => {
   });
 
   it('a session without its id leaves its day; its odd card fields read as nothing', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     const day = { daysNum: 1, daysNumStr: 'Day 1', forumList: [session, { ...session, id: undefined }, { ...session, id: 41, featuredFlag: 'no', compere: 3 }] };
     p.script.http = () => ok([day, { daysNum: 'two', forumList: [] }]);
     const got = await content.getForumList({ type: 0, uniqueIdentification: ID });
@@ -67,7 +68,7 @@ describe('odd fields in content records', () => {
 
 describe('odd fields in catalogue answers', () => {
   it('leaves out exhibitors without a barcode and products without an id, and fills absent texts', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () =>
       answer({
         status: 'success',
@@ -81,7 +82,7 @@ describe('odd fields in catalogue answers', () => {
   });
 
   it('leaves out menu entries without their name, at any depth of the category tree', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () =>
       answer({
         status: 'success',
@@ -99,7 +100,7 @@ describe('odd fields in catalogue answers', () => {
   });
 
   it('a menu without one of its three lists is a failure with the empty menu', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () => answer({ status: 'success', productgroup: { Children: [] }, continent: [] });
     await expect(catalogue.getFilterMenu()).resolves.toMatchObject({
       status: 'unreadable',

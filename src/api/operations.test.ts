@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import * as content from './content';
 import * as catalogue from './catalogue';
 import { searchProductsByIds } from './product';
-import { answer, installFake, lastRequest, ok } from './testSupport';
+import { installTestApp } from '@/testing/app';
+import { answer, lastRequest, ok } from '@/testing/http';
 import { UNREADABLE_CODE, UNREADABLE_STATUS } from './envelope';
 import { resetApiSettings, setApiSettings } from './settings';
 
@@ -46,7 +47,7 @@ const catalogueCases: [string, () => Promise<unknown>, string, Record<string, un
 
 describe('request fields', () => {
   it.each(contentCases)('%s', async (_, call, path, body) => {
-    const p = installFake({ lang: 'zh' });
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () => ok([]);
     await call();
     expect(lastRequest(p).url).toBe(path);
@@ -54,14 +55,14 @@ describe('request fields', () => {
   });
 
   it('current language follows the app at the moment of the call', async () => {
-    const p = installFake({ lang: 'en' });
+    const p = installTestApp({ lang: 'en' });
     p.script.http = () => ok([]);
     await content.getNewsList({ pageNum: 2, pageSize: 10 });
     expect(lastRequest(p).data).toMatchObject({ lng: 'en' });
   });
 
   it.each(catalogueCases)('%s', async (_, call, op, fields) => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () => answer({ status: 'success', company: [], products: [], productgroup: { Children: [] }, continent: [], industry: [] });
     await call();
     const req = lastRequest(p);
@@ -77,7 +78,7 @@ describe('request fields', () => {
 
 describe('answers', () => {
   it('hands a valid content answer over with its data and total', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     const item = { id: 1, title: 'T', image: '/static/images/cache/a.jpg', description: 'd', publishTime: '2025-03-05 10:00:00', url: 'https://x', sort: 0, lng: 'cn' };
     p.script.http = () => ok([item], { total: 14 });
     await expect(content.getNewsList({ pageNum: 1, pageSize: 2 })).resolves.toMatchObject({ code: 200, data: [item], total: 14 });
@@ -90,7 +91,7 @@ describe('answers', () => {
     ['code as text', answer({ code: '200', msg: '', data: [] })],
     ['total as text', ok([], { total: '3' })],
   ])('turns %s into a failure value', async (_, res) => {
-    const p = installFake({ lang: 'en' });
+    const p = installTestApp({ lang: 'en' });
     p.script.http = () => res;
     const got = await content.getNewsList({ pageNum: 1, pageSize: 2 });
     expect(got.code).toBe(UNREADABLE_CODE);
@@ -99,7 +100,7 @@ describe('answers', () => {
   });
 
   it('passes a refusal on with its msg, and gives a silent one a text', async () => {
-    const p = installFake({ lang: 'zh' });
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () => answer({ code: 500, msg: '参数错误' });
     await expect(content.getPartnersList()).resolves.toEqual({ code: 500, msg: '参数错误' });
     p.script.http = () => answer({ code: 500 });
@@ -107,7 +108,7 @@ describe('answers', () => {
   });
 
   it('hands the data of a refusal over as read, and drops it when it cannot be read', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     const slide = { id: 1, type: 1, image: '/static/images/cache/a.jpg', url: '', sort: 0 };
     p.script.http = () => answer({ code: 500, msg: 'busy', data: [slide, { id: 2 }] });
     await expect(content.getCarouselList({ type: 1 })).resolves.toEqual({ code: 500, msg: 'busy', data: [slide] });
@@ -116,7 +117,7 @@ describe('answers', () => {
   });
 
   it('rejects an HTTP error answer with the service msg, or a readable one when it sent none', async () => {
-    const p = installFake({ lang: 'en' });
+    const p = installTestApp({ lang: 'en' });
     p.script.http = () => answer({ code: 401, msg: 'Invalid signature', data: null }, 401);
     await expect(content.editLng({ uniqueIdentification: ID, lng: 'en' })).rejects.toEqual({
       msg: 'Invalid signature',
@@ -131,14 +132,14 @@ describe('answers', () => {
   });
 
   it('rejects only on a transport failure, with a msg for the toast', async () => {
-    const p = installFake({ lang: 'en' });
+    const p = installTestApp({ lang: 'en' });
     p.script.http = () => Promise.reject({ errMsg: 'request:fail timeout', timeout: true });
     await expect(content.getKwdList()).rejects.toMatchObject({ transport: true, msg: expect.stringMatching(/timed out/) });
     await expect(catalogue.getFilterMenu()).rejects.toMatchObject({ transport: true });
   });
 
   it('fills absent or null catalogue texts with empty texts', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () => answer({ status: 'success', company: [{ Barcode: 'B1', CompanyNEn: 'Fresh Co', Email: null }] });
     const got = await catalogue.searchExhibitors();
     expect(got.company[0]).toMatchObject({ Barcode: 'B1', CompanyNEn: 'Fresh Co', Email: '', Website: '', BoothNo: '' });
@@ -149,7 +150,7 @@ describe('answers', () => {
     ['a company that is no record', answer({ status: 'success', company: ['B1'] }), UNREADABLE_STATUS, undefined],
     ['no status', answer({ company: [] }), UNREADABLE_STATUS, undefined],
   ])('a catalogue failure (%s) keeps an empty payload', async (_, res, status, msg) => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () => res;
     const got = await catalogue.searchByBarcode({ barcode: 'B1' });
     expect(got).toMatchObject({ status, company: [], products: [] });
@@ -164,7 +165,7 @@ describe('base URLs', () => {
     ['https://content.example', 'https://content.example/api/kwd/getList'],
     ['https://content.example/svc/', 'https://content.example/svc/api/kwd/getList'],
   ])('joins %s with the path given without a leading slash', async (base, url) => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     setApiSettings({ contentBaseUrl: base });
     p.script.http = () => ok([]);
     await content.getKwdList();

@@ -3,7 +3,8 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { catalogueRequest, prepareCatalogueRequest } from './request';
 import { contentRequest, prepareContentRequest, signHeaders } from './request2';
 import { localPosttime, md5Hex } from './signing';
-import { answer, installFake, lastRequest } from './testSupport';
+import { installTestApp } from '@/testing/app';
+import { answer, lastRequest } from '@/testing/http';
 
 const CATALOGUE_SALT = 'Tx7Qm2Lp9Vd4Rk8N';
 const CONTENT_SALT = 'Ts3Fr8Pd2Wq7Hn5Zc4Mv9Kb';
@@ -20,7 +21,7 @@ describe('catalogue signing', () => {
   it('uses the phone local time: 5 March 2025 14:07:09 in Shanghai', async () => {
     const instant = new Date(2025, 2, 5, 14, 7, 9).getTime();
     expect(instant).toBe(Date.UTC(2025, 2, 5, 6, 7, 9)); // the time zone really applies
-    const p = installFake({ now: instant });
+    const p = installTestApp({ lang: 'zh', now: instant });
     p.script.http = () => answer({ status: 'success' });
     await catalogueRequest('/PortalWebCatalogue/GetFilterMenu', {});
     expect(lastRequest(p).data).toMatchObject({ posttime: '20250305140709', authno: '581cace729bf51c58c8748da90191a2e' });
@@ -29,7 +30,7 @@ describe('catalogue signing', () => {
   });
 
   it('gives two requests of the same millisecond the same pair', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     p.script.http = () => answer({ status: 'success' });
     await Promise.all([catalogueRequest('/PortalWebCatalogue/A', { x: 1 }), catalogueRequest('/PortalWebCatalogue/B', { x: 2 })]);
     const [a, b] = p.rec.requests.map((r) => r.data as Record<string, unknown>);
@@ -46,7 +47,7 @@ describe('catalogue signing', () => {
     ['first millisecond of the next', new Date(2025, 2, 6, 0, 0, 0, 0).getTime(), '20250306000000'],
     ['new year', new Date(2026, 0, 1, 0, 0, 0, 0).getTime(), '20260101000000'],
   ])('takes date and time from one clock reading at midnight (%s)', async (_, at, posttime) => {
-    const p = installFake({ now: at });
+    const p = installTestApp({ lang: 'zh', now: at });
     let t = at;
     p.clock.now = () => t++; // every further reading would be a millisecond later
     p.script.http = () => answer({ status: 'success' });
@@ -65,7 +66,7 @@ describe('catalogue signing', () => {
 
 describe('content signing', () => {
   it('sends timestamp and sign of one reading', async () => {
-    const p = installFake({ now: 1741154829000 });
+    const p = installTestApp({ lang: 'zh', now: 1741154829000 });
     let t = 1741154829000;
     p.clock.now = () => t++;
     p.script.http = () => answer({ code: 200, msg: '' });
@@ -75,7 +76,7 @@ describe('content signing', () => {
   });
 
   it('gives requests of the same millisecond the same pair, and signHeaders a fresh one', async () => {
-    const p = installFake({ now: 1741154829000 });
+    const p = installTestApp({ lang: 'zh', now: 1741154829000 });
     p.script.http = () => answer({ code: 200, msg: '' });
     await Promise.all([contentRequest('/api/a'), contentRequest('/api/b')]);
     expect(p.rec.requests[0].headers).toEqual(p.rec.requests[1].headers);
@@ -111,7 +112,7 @@ describe('content signing', () => {
 
 describe('response log', () => {
   it('logs every answer, with device identifiers masked at any depth', async () => {
-    const p = installFake();
+    const p = installTestApp({ lang: 'zh' });
     const id = '0123456789abcdef0123456789abcdef';
     p.script.http = () => answer({ code: 200, msg: '', data: [{ contentId: 1, forum: { uniqueIdentification: id } }] });
     await contentRequest('/api/user/getPageUserCollection', { uniqueIdentification: id });

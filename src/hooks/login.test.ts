@@ -5,7 +5,7 @@ import { useAppStore } from '@/store/app';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { setPlatform } from '@/platform';
 import { setCurrentLang } from '@/locale';
-import { answer } from '@/api/testSupport';
+import { answer } from '@/testing/http';
 import type { SystemInfo } from '@/platform';
 
 const DEVICE = '4f1c9a7e2b6d4e0f8a3c5b7d9e1f2a4c';

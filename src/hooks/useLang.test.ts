@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
 import { mount } from '@vue/test-utils';
 import { initTabbarLang, switchLang } from './useLang';
 import LangChange from '@/components/langChange/langChange.vue';
@@ -7,7 +6,8 @@ import { currentLang, initLang, setCurrentLang } from '@/locale';
 import { tabBarState } from '@/platform/tabBar';
 import { appEvents } from '@/store/events';
 import { useAppStore } from '@/store/app';
-import { answer, installFake } from '@/api/testSupport';
+import { installTestApp } from '@/testing/app';
+import { answer } from '@/testing/http';
 import type { FakePlatform } from '@/platform/fake';
 import type { AppLang } from '@/locale';
 
@@ -15,11 +15,9 @@ let p: FakePlatform;
 let raised: AppLang[];
 
 beforeEach(() => {
-  p = installFake({ lang: 'zh' });
-  setActivePinia(createPinia());
+  p = installTestApp({ lang: 'zh' });
   useAppStore().uniqueIdentification = 'device-42';
   raised = [];
-  appEvents.all.clear();
   appEvents.on('changLang', (l) => raised.push(l));
   p.script.http = () => answer({ code: 200, msg: '' });
 });
@@ -48,9 +46,7 @@ describe('switchLang', () => {
   });
 
   it('sends Chinese as "cn"', async () => {
-    const http = p.script.http;
-    p = installFake({ lang: 'en' });
-    p.script.http = http;
+    setCurrentLang('en');
     await switchLang('zh');
     expect(p.rec.requests[0].data).toMatchObject({ lng: 'cn' });
     expect(raised).toEqual(['zh']);

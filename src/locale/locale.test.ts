@@ -12,27 +12,50 @@ function keys(node: object, prefix = ''): string[] {
 
 afterEach(() => setCurrentLang('zh'));
 
+// Every source file of the app, to find the keys it asks the catalogue for.
+const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true });
+
+function lookup(node: object, key: string): unknown {
+  return key.split('.').reduce<unknown>((n, part) => (n && typeof n === 'object' ? (n as Record<string, unknown>)[part] : undefined), node);
+}
+
+/** Keys in `t('…')` calls, and quoted texts of the form `<catalogue group>.<name>` (keys kept in tables). */
+function keysInCode(): Set<string> {
+  const groups = Object.keys(catalogues.zh).filter((k) => typeof (catalogues.zh as Record<string, unknown>)[k] === 'object');
+  const grouped = new RegExp(`['"\`]((?:${groups.join('|')})\\.[A-Za-z0-9_]+)['"\`]`, 'g');
+  const called = /\bt\(\s*['"]([^'"]+)['"]\s*\)/g;
+  const found = new Set<string>();
+  for (const text of Object.values(sources)) {
+    for (const m of text.matchAll(called)) found.add(m[1]);
+    for (const m of text.matchAll(grouped)) found.add(m[1]);
+  }
+  return found;
+}
+
 describe('message catalogue', () => {
   it('has the same keys in both languages, none empty', () => {
     expect(keys(catalogues.en)).toEqual(keys(catalogues.zh));
-    expect(keys(catalogues.zh)).toHaveLength(50);
     for (const lang of ['zh', 'en'] as const) {
       setCurrentLang(lang);
       for (const k of keys(catalogues.zh)) expect(t(k), k).not.toBe('');
     }
   });
 
-  it.each([
-    ['zh', 'openlink.txt', '您将离开 Tessarex  访问外部网站。'],
-    ['en', 'nearby.tips', 'For more hotels, please visit: '],
-    ['zh', 'Official_Partner.3', '官方批发市场合作伙伴'],
-    ['en', 'camera.btn', 'Download & Post'],
-    ['en', 'common.loadMoreStatus1', 'Loading...'],
-    ['zh', 'home.entry_2', 'Velmora知识中心'],
-    ['en', 'tabbar.qvrkwd', 'QVR KWD'],
-  ] as const)('%s %s is given exactly, blanks and signs included', (lang, key, text) => {
-    setCurrentLang(lang);
-    expect(t(key)).toBe(text);
+  it('gives every text exactly as written, blanks and signs included, in each language', () => {
+    for (const lang of ['zh', 'en'] as const) {
+      setCurrentLang(lang);
+      for (const k of keys(catalogues[lang])) expect(t(k), `${lang} ${k}`).toBe(lookup(catalogues[lang], k));
+    }
+  });
+
+  it('has a text in both languages for every key the app asks for', () => {
+    const used = keysInCode();
+    // the tables of the home tab name keys too, not only the calls
+    expect(used).toContain('Official_Partner.3');
+    for (const k of used) {
+      expect(typeof lookup(catalogues.zh, k), `zh ${k}`).toBe('string');
+      expect(typeof lookup(catalogues.en, k), `en ${k}`).toBe('string');
+    }
   });
 
   it('falls back to the Chinese text for a key English lacks', () => {

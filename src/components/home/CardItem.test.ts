@@ -1,28 +1,28 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakePlatform } from '@/platform/fake';
+import { installTestApp } from '@/testing/app';
+import { mountWith, settle } from '@/testing/mount';
+import CardItem, { type CardRecord } from './CardItem.vue';
 
-const openLink = vi.hoisted(() => vi.fn());
-vi.mock('@/hooks/openLink', () => ({ openLink }));
+let fake: FakePlatform;
 
-import CardItem from './CardItem.vue';
-
-const global = { components: { 'my-image': defineComponent({ props: { cdnSrc: String }, setup: (p) => () => h('img', { src: p.cdnSrc }) }) } };
-
-beforeEach(() => openLink.mockClear());
+beforeEach(() => {
+  fake = installTestApp();
+});
 
 describe('card-item', () => {
-  it.each([
-    [{ image: 'a.jpg', title: 'T', description: 'D', url: 'https://x.test' }, { pic: true, title: 'T', desc: 'D', opens: true }],
+  it.each<[CardRecord, { pic: boolean; title: string | null; desc: string | null; opens: boolean }]>([
+    [{ image: 'a.jpg', title: 'T', description: 'D', url: 'https://x.test/' }, { pic: true, title: 'T', desc: 'D', opens: true }],
     [{ title: 'T', description: '' }, { pic: false, title: 'T', desc: null, opens: false }],
     [{ image: 'a.jpg', description: 'orphan' }, { pic: true, title: null, desc: null, opens: false }],
-    [{ image: 42, title: ['x'], url: null }, { pic: false, title: null, desc: null, opens: false }],
+    [{ image: null, title: 'T', description: null, url: null }, { pic: false, title: 'T', desc: null, opens: false }],
   ])('%j', async (item, want) => {
-    const w = mount(CardItem, { props: { item }, global });
+    const w = mountWith(CardItem, { props: { item } });
     expect(w.find('img').exists()).toBe(want.pic);
     expect(w.find('.card-item__title').exists() ? w.get('.card-item__title').text() : null).toBe(want.title);
     expect(w.find('.card-item__desc').exists() ? w.get('.card-item__desc').text() : null).toBe(want.desc);
     await w.trigger('click');
-    expect(openLink.mock.calls.length > 0).toBe(want.opens);
+    await settle();
+    expect(fake.rec.opened.length > 0).toBe(want.opens);
   });
 });

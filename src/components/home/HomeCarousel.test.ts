@@ -1,10 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
-import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
 import { loadSwiper } from '@/components/lazy';
 import { useAppStore } from '@/store/app';
+import { installTestApp } from '@/testing/app';
 import HomeCarousel from './HomeCarousel.vue';
 
 const slides = [1, 2, 3].map((i) => ({ key: i, image: i === 2 ? 'app2025/two.jpg' : `/static/images/cache/${i}.jpg`, caption: 'Cap' }));
@@ -13,24 +11,26 @@ const slides = [1, 2, 3].map((i) => ({ key: i, image: i === 2 ? 'app2025/two.jpg
 beforeAll(() => loadSwiper());
 
 beforeEach(() => {
-  setPlatform(createFakePlatform());
-  setActivePinia(createPinia());
+  installTestApp();
   useAppStore().setOssPrefix('/cdn/qvr/');
 });
 
 describe('home carousel', () => {
-  it('follows an index its owner resets, and taps report nothing but the tap', async () => {
+  it('reports the slide the visitor moves to, follows an index its owner resets, and reports taps', async () => {
     const w = mount(HomeCarousel, { props: { slides, height: 196, index: 0 } });
     await flushPromises();
-    const swiper = (w.vm as unknown as { $: { setupState: { swiper: { slideTo(i: number): void; realIndex: number } } } }).$.setupState.swiper;
+    // The visitor's swipe, through Swiper's own handle on its element.
+    const swiper = (w.get('.swiper').element as HTMLElement & { swiper: { slideTo(i: number): void } }).swiper;
+    const onScreen = () => w.get('.swiper-slide-active img').attributes('src');
     swiper.slideTo(2);
     await flushPromises();
     expect(w.emitted('change')?.at(-1)).toEqual([2]);
+    expect(onScreen()).toBe('/static/images/cache/3.jpg');
     await w.setProps({ index: 2 });
     await w.setProps({ index: 0 });
     await flushPromises();
-    expect(swiper.realIndex).toBe(0);
-    await w.findAll('.home-carousel__slide')[0].trigger('click');
+    expect(onScreen()).toBe('/static/images/cache/1.jpg');
+    await w.get('.swiper-slide-active').trigger('click');
     expect(w.emitted('tap')).toHaveLength(1);
   });
 
@@ -45,9 +45,8 @@ describe('home carousel', () => {
   });
 
   it('shows the first slide as a plain picture, tappable, until Swiper has arrived', async () => {
-    const p = createFakePlatform();
+    const p = installTestApp();
     p.ui.afterFirstPaint = () => new Promise(() => undefined);
-    setPlatform(p);
     const w = mount(HomeCarousel, { props: { slides, height: 196 } });
     await flushPromises();
     expect(w.find('.swiper').exists()).toBe(false);

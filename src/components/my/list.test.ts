@@ -5,6 +5,7 @@ import type { ContentEnvelope } from '@contract/envelopes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { setCurrentLang } from '@/locale';
+import { setScroll } from '@/testing/scroll';
 import MyList from './list.vue';
 
 const page = (from: number, n: number): ContentEnvelope<{ id: number }[]> => ({
@@ -12,10 +13,6 @@ const page = (from: number, n: number): ContentEnvelope<{ id: number }[]> => ({
   msg: 'ok',
   data: Array.from({ length: n }, (_, i) => ({ id: from + i })),
 });
-
-function setScroll(el: Element, m: { scrollHeight: number; clientHeight: number; scrollTop: number }) {
-  for (const [k, v] of Object.entries(m)) Object.defineProperty(el, k, { configurable: true, value: v });
-}
 
 beforeEach(() => {
   setPlatform(createFakePlatform());

@@ -2,6 +2,9 @@
 import { ref, shallowRef } from 'vue';
 import type { ContentEnvelope } from '@contract/envelopes';
 import { usePlatform } from '@/platform';
+import { createLogger } from '@/utils/logger';
+
+const log = createLogger('components/my/listState');
 
 export const PAGE_SIZE = 10;
 export type LoadMoreStatus = 0 | 1 | 2;
@@ -23,7 +26,7 @@ export function createPagedList<T = unknown>(api: () => PagedApi, params: () => 
       answer = await api()({ ...params(), pageNum, pageSize: PAGE_SIZE });
     } catch (err) {
       if (mine === generation) {
-        p.log.error('at components/my/listState:26', 'page', pageNum, err);
+        log.error('page', pageNum, err);
         loadMoreStatus.value = 0;
       }
       return undefined;

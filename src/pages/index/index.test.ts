@@ -1,127 +1,139 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick, ref } from 'vue';
-import { createPinia, setActivePinia } from 'pinia';
-import type { ContentEnvelope } from '@contract/envelopes';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { PAGE_ENTRY } from '@/platform/pageLifecycle';
-import type { PageEntry } from '@/platform/pageStack';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { defineComponent, nextTick } from 'vue';
 import { setCurrentLang } from '@/locale';
+import type { FakePlatform } from '@/platform/fake';
+import { useAppStore } from '@/store/app';
 import { appEvents } from '@/store/events';
-
-const calls = vi.hoisted(() => [] as string[]);
-const ok = (data: unknown): ContentEnvelope<unknown> => ({ code: 200, msg: 'ok', data });
-const api = vi.hoisted(() => ({
-  getCarouselList: vi.fn(),
-  getRestaurantHostelList: vi.fn(),
-  getDirectionsList: vi.fn(),
-  getHomepageList: vi.fn(),
-  editLng: vi.fn(),
-}));
-vi.mock('@/api/content', () => api);
-vi.mock('@/hooks/login', () => ({ registerDevice: vi.fn(async () => undefined) }));
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => undefined), switchTab: vi.fn(async () => undefined) }));
-
+import { installTestApp } from '@/testing/app';
+import { held, offline, ok, paths, serve, type Route } from '@/testing/http';
+import { mountPage, settle } from '@/testing/mount';
+import { onScreen } from '@/testing/pages';
+import { article, carousel, welcome } from '@/testing/records';
 import HomePage from './index.vue';
 
 let fake: FakePlatform;
-const article = (id: number) => ({ id, title: 'own', image: `/static/images/cache/${id}.jpg`, content: '<p>x</p>', url: '' });
-
-function mountHome() {
-  const entry: PageEntry = { id: 1, route: 'pages/index/index', query: {}, isTab: true, active: ref(true), tabTapHandlers: new Set() };
-  const wrapper = mount(HomePage, {
-    global: {
-      provide: { [PAGE_ENTRY as symbol]: entry },
-      components: {
-        'my-image': defineComponent({ setup: () => () => h('img') }),
-        'my-icon': defineComponent({ setup: () => () => h('i') }),
-      },
-      stubs: { officialPartner2: true, news: true, meetup: true, photos: true, entry: true, homeAd_dialog: true },
-    },
+const routes = (over: Record<string, Route> = {}) =>
+  serve(fake, {
+    '/api/carousel/getList': ({ type }) => ok([carousel(10 + Number(type), Number(type))]),
+    '/api/restaurantHostel/getList': () => ok([article(1)]),
+    '/api/directions/getList': () => ok([article(2)]),
+    '/api/homepage/getList': () => ok([]),
+    '/api/user/editLng': () => ok(null),
+    ...over,
   });
-  return { wrapper, entry };
-}
 
-const captions = (w: ReturnType<typeof mount>) =>
+/** The welcome popup as a stand-in that notes the versions it is opened with. */
+let popupOpened: string[] = [];
+const PopupStub = defineComponent({
+  name: 'homeAd_dialog',
+  props: { data: Object },
+  setup: (_p, { expose }) => {
+    expose({ open: async (version: string) => void popupOpened.push(version) });
+    return () => null;
+  },
+});
+const mountHome = () =>
+  mountPage(HomePage, {
+    route: 'pages/index/index',
+    isTab: true,
+    stubs: { officialPartner2: true, news: true, meetup: true, photos: true, entry: true, homeAd_dialog: PopupStub },
+  });
+const carousels = (w: ReturnType<typeof mountHome>['wrapper']) =>
   w.findAll('[data-carousel]').map((c) => [c.attributes('data-carousel'), c.find('.home-carousel__caption').text()]);
+const loads = () => paths(fake).filter((p) => p === '/api/restaurantHostel/getList').length;
+const welcomeAsks = () => paths(fake).filter((p) => p === '/api/homepage/getList').length;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatform(fake);
-  setActivePinia(createPinia());
-  setCurrentLang('en');
-  appEvents.all.clear();
-  calls.length = 0;
-  api.getCarouselList.mockImplementation(async ({ type }: { type: number }) => {
-    calls.push(`carousel ${type}`);
-    return ok([{ id: 10 + type, type, image: `https://cdn.test/${type}.jpg`, url: '' }]);
-  });
-  api.getRestaurantHostelList.mockImplementation(async () => (calls.push('restaurant'), ok([article(1)])));
-  api.getDirectionsList.mockImplementation(async () => (calls.push('directions'), ok([article(2)])));
-  api.getHomepageList.mockImplementation(async () => (calls.push('homepage'), ok([])));
+  fake = installTestApp({ lang: 'en' });
+  routes();
+  popupOpened = [];
 });
 
 describe('home page', () => {
   it('starts the welcome check first, then the home load, and subscribes only after the load', async () => {
-    let releaseBanner!: () => void;
-    api.getCarouselList.mockImplementationOnce(async () => {
-      calls.push('carousel 0');
-      await new Promise<void>((r) => (releaseBanner = r));
-      return ok([]);
-    });
+    const banner = held();
+    routes({ '/api/carousel/getList': ({ type }) => (type === 0 ? banner.answer : ok([])) });
     mountHome();
-    await nextTick();
-    expect(calls.slice(0, 2)).toEqual(['homepage', 'carousel 0']);
-    appEvents.emit('changLang', 'zh'); // not subscribed yet: no second load
-    releaseBanner();
     await flushPromises();
-    expect(calls.filter((c) => c === 'carousel 0')).toHaveLength(1);
+    expect(paths(fake).slice(0, 2)).toEqual(['/api/homepage/getList', '/api/carousel/getList']);
+    appEvents.emit('changLang', 'zh'); // not subscribed yet: no second load
+    banner.release(ok([]));
+    await flushPromises();
+    expect(loads()).toBe(1);
     expect(fake.rec.readyNotices).toBe(1);
 
     appEvents.emit('changLang', 'en');
     await flushPromises();
-    expect(calls.filter((c) => c === 'carousel 0')).toHaveLength(2);
+    expect(loads()).toBe(2);
+  });
+
+  it('opens the welcome popup, whose code loads after the first screen, for a newer record', async () => {
+    routes({ '/api/homepage/getList': () => ok([welcome('1.0.12', { image: 'app2025/w.png' })]) });
+    const { wrapper } = mountHome();
+    await settle();
+    expect(popupOpened).toEqual(['1.0.12']);
+    expect(wrapper.findComponent(PopupStub).props('data')).toMatchObject({ version: '1.0.12', image: 'app2025/w.png' });
+  });
+
+  it('a load without an answer still subscribes; a successful load is followed by the welcome check', async () => {
+    routes({ '/api/directions/getList': offline });
+    mountHome();
+    await flushPromises();
+    expect(welcomeAsks()).toBe(1);
+    routes();
+    fake.clock.set(fake.clock.now() + 5 * 60_000);
+    appEvents.emit('changLang', 'en');
+    await flushPromises();
+    expect(loads()).toBe(2);
+    expect(welcomeAsks()).toBe(2);
   });
 
   it('captions the practical-information carousels in the language on screen, at once', async () => {
     const { wrapper } = mountHome();
     await flushPromises();
-    expect(captions(wrapper)).toEqual([
+    expect(carousels(wrapper)).toEqual([
       ['nearby', 'Nearby Restaurant and Hotel'],
       ['traffic', 'Traffic Guide'],
       ['hongkong', 'Hong Kong'],
     ]);
-    api.getCarouselList.mockClear();
+    const asked = fake.rec.requests.length;
     setCurrentLang('zh');
     await nextTick();
     await nextTick();
-    expect(captions(wrapper).map((c) => c[1])).toEqual(['附近的餐厅和酒店', '交通指南', '香港']);
-    expect(api.getCarouselList).not.toHaveBeenCalled();
+    expect(carousels(wrapper).map((c) => c[1])).toEqual(['附近的餐厅和酒店', '交通指南', '香港']);
+    expect(fake.rec.requests).toHaveLength(asked);
   });
 
   it('an empty nearby list leaves no nearby carousel', async () => {
-    api.getRestaurantHostelList.mockResolvedValue(ok([]));
+    routes({ '/api/restaurantHostel/getList': () => ok([]) });
     const { wrapper } = mountHome();
     await flushPromises();
     expect(wrapper.findAll('[data-carousel]').map((c) => c.attributes('data-carousel'))).toEqual(['traffic', 'hongkong']);
   });
 
+  it('a tap on a nearby slide hands its record to the nearby page', async () => {
+    const { wrapper } = mountHome();
+    await flushPromises();
+    await wrapper.get('[data-carousel="nearby"] .home-carousel__slide').trigger('click');
+    expect(await onScreen()).toBe('/pages/index/nearby');
+    expect(useAppStore().nearbyInfo).toMatchObject({ id: 1, title: 'Nearby Restaurant and Hotel' });
+  });
+
   it('a tap on the home tab runs the 5-minute rule; unmounting removes the subscriptions', async () => {
-    const { entry, wrapper } = mountHome();
+    const { wrapper, tapTab } = mountHome();
     await flushPromises();
-    const asked = () => calls.filter((c) => c === 'homepage').length;
-    const before = asked();
-    entry.tabTapHandlers.forEach((h) => h());
+    const before = welcomeAsks();
+    tapTab();
     await flushPromises();
-    expect(asked()).toBe(before); // the mark was written moments ago
+    expect(welcomeAsks()).toBe(before); // the mark was written moments ago
     fake.clock.set(fake.clock.now() + 5 * 60_000);
-    entry.tabTapHandlers.forEach((h) => h());
+    tapTab();
     await flushPromises();
-    expect(asked()).toBe(before + 1);
+    expect(welcomeAsks()).toBe(before + 1);
     wrapper.unmount();
     appEvents.emit('checkHomePageAd', undefined);
     await flushPromises();
-    expect(asked()).toBe(before + 1);
+    expect(welcomeAsks()).toBe(before + 1);
   });
 });

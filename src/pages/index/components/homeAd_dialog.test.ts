@@ -1,38 +1,26 @@
 // @vitest-environment jsdom
 // (the rich-text box is sanitised by DOMPurify, which needs a DOM it supports)
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
-import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises } from '@vue/test-utils';
 import type { WelcomeRecord } from '@contract/content';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { FakePlatform } from '@/platform/fake';
+import { installTestApp } from '@/testing/app';
+import { mountWith, MyImageStub } from '@/testing/mount';
+import { welcome } from '@/testing/records';
 import HomeAdDialog from './homeAd_dialog.vue';
 
 let fake: FakePlatform;
-const MyImage = defineComponent({
-  props: { cdnSrc: String },
-  emits: ['load', 'error'],
-  setup: (props) => () => h('img', { class: 'pic', src: props.cdnSrc }),
-});
-const MyIcon = defineComponent({ props: { name: String }, setup: (p) => () => h('i', { class: `icon-${p.name}` }) });
 
 function mountDialog(data: WelcomeRecord | undefined) {
-  return mount(HomeAdDialog, {
-    props: { data },
-    attachTo: document.body,
-    global: { components: { 'my-image': MyImage, 'my-icon': MyIcon } },
-  });
+  return mountWith(HomeAdDialog, { props: { data }, attachTo: document.body });
 }
 type Dialog = { open(v: string): Promise<void> };
-const record = (r: Partial<WelcomeRecord>): WelcomeRecord => ({ type: 0, image: '', content: '', version: '1.0.12', ...r });
+const record = (r: Partial<WelcomeRecord>) => welcome('1.0.12', { image: '', ...r }) as WelcomeRecord;
 const shown = () => !!document.querySelector('[data-test="home-ad"]') && (document.querySelector<HTMLElement>('[data-test="home-ad"]')!.style.display !== 'none');
 
 beforeEach(() => {
   document.body.innerHTML = '';
-  fake = createFakePlatform();
-  setPlatform(fake);
-  setActivePinia(createPinia());
+  fake = installTestApp();
 });
 
 describe('welcome popup', () => {
@@ -51,7 +39,7 @@ describe('welcome popup', () => {
     expect(fake.storage.get('showHomeStartAd')).toEqual({ version: '1.0.12', time: fake.clock.now() });
     expect(shown()).toBe(true);
     expect(fake.rec.loadingShown).toBe(1);
-    w.findComponent(MyImage).vm.$emit('error', new Event('error'));
+    w.findComponent(MyImageStub).vm.$emit('error', new Event('error'));
     expect(fake.rec.loadingHidden).toBe(1);
 
     document.querySelector<HTMLElement>('.van-overlay')?.click();
@@ -63,13 +51,25 @@ describe('welcome popup', () => {
     w.unmount();
   });
 
+  it('closing before the picture has answered takes the indicator away', async () => {
+    const w = mountDialog(record({ image: 'app2025/welcome.png' }));
+    await (w.vm as unknown as Dialog).open('1.0.12');
+    await flushPromises();
+    document.querySelector<HTMLElement>('[data-test="home-ad-close"]')!.click();
+    await flushPromises();
+    expect([fake.rec.loadingShown, fake.rec.loadingHidden]).toEqual([1, 1]);
+    w.findComponent(MyImageStub).vm.$emit('load', new Event('load'));
+    expect(fake.rec.loadingHidden).toBe(1);
+    w.unmount();
+  });
+
   it('a picture record without a picture shows no indicator that nothing would hide', async () => {
     const w = mountDialog(record({ image: '', content: '<p>only text</p>' }));
     await (w.vm as unknown as Dialog).open('1.0.12');
     await flushPromises();
     expect(shown()).toBe(true);
     expect(fake.rec.loadingShown).toBe(0);
-    expect(document.querySelector('.pic')).toBeNull();
+    expect(document.querySelector('.home-ad img')).toBeNull();
     w.unmount();
   });
 

@@ -1,139 +1,210 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ContentEnvelope } from '@contract/envelopes';
-import type { MeetupRecord, PartnerRecord, PhotoRecord } from '@contract/content';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { createMeetupFeed, createNewsFeed, createPartnersFeed, createPhotosFeed } from './feeds';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import type { FakePlatform } from '@/platform/fake';
+import { meetupTable, partnerTable, photoTable, newsTable, seedList } from '@/seed';
+import { appEvents } from '@/store/events';
+import { installTestApp } from '@/testing/app';
+import { held, httpError, offline, ok, refusal, sentTo, serve, type Route } from '@/testing/http';
+import { withSetup } from '@/testing/mount';
+import { carousel, meetup, news, partner, photo, article } from '@/testing/records';
+import { useMeetupFeed, useNewsFeed, usePartnersFeed, usePhotosFeed } from './feeds';
 
 let fake: FakePlatform;
-const ok = <T>(data: T, total?: number): ContentEnvelope<T> => ({ code: 200, msg: 'ok', data, total });
-const fail: ContentEnvelope<never> = { code: 500, msg: 'Service busy' };
-const rec = <T>(id: number, extra: object = {}) => ({ id, image: `/i/${id}.jpg`, url: '', ...extra }) as T;
+const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
+const busy = () => refusal('Service busy');
+const toastTitles = () => fake.rec.toasts.map((t) => t.title);
 
-/** A promise that the test settles, to look at the state while a request is under way. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+/** Mounts the feed, lets its first load end, then clears what that load recorded. */
+async function mounted<T>(feed: () => T): Promise<T> {
+  const { result } = withSetup(feed);
+  await flushPromises();
+  await fake.clock.advance(0);
+  fake.rec.requests.length = 0;
+  fake.rec.toasts.length = 0;
+  return result;
+}
+const switchLanguage = () => appEvents.emit('changLang', 'en');
+
+/** Mounts the feed over `first`, then switches the language with `then` answering the reload, and lets it end. */
+async function reloaded<T>(feed: () => T, path: string, first: Route, then: Route): Promise<T> {
+  serve(fake, { [path]: first });
+  const result = await mounted(feed);
+  serve(fake, { [path]: then });
+  switchLanguage();
+  await flushPromises();
+  await fake.clock.advance(0);
+  return result;
 }
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatform(fake);
+  fake = installTestApp({ lang: 'en' });
 });
 
 describe('partners feed', () => {
   it('a reload hides and empties the list, refills it, and shows it on the next turn', async () => {
-    const answer = deferred<ContentEnvelope<unknown>>();
-    const feed = createPartnersFeed([rec<PartnerRecord>(1)], () => answer.promise);
-    const done = feed.reload();
+    serve(fake, { '/api/partners/getList': () => ok([partner(1)]) });
+    const feed = await mounted(usePartnersFeed);
+    const answer = held();
+    serve(fake, { '/api/partners/getList': answer.route });
+    switchLanguage();
     expect(feed.hidden.value).toBe(true);
     expect(feed.list.value).toEqual([]);
-    answer.resolve(ok([rec(7), rec(8)]));
-    await done;
-    expect(feed.list.value.map((r) => r.id)).toEqual([7, 8]);
+    answer.release(ok([partner(7), partner(8)]));
+    await flushPromises();
+    expect(ids(feed.list.value)).toEqual([7, 8]);
     expect(feed.hidden.value).toBe(true);
     await fake.clock.advance(0);
     expect(feed.hidden.value).toBe(false);
   });
 
   it.each([
-    ['a failure code', async () => fail, 1],
-    ['a transport failure', async () => Promise.reject(new Error('offline')), 0],
-  ])('after %s the reload shows the captions without pictures', async (_n, api, toasts) => {
-    const feed = createPartnersFeed([rec<PartnerRecord>(1)], api);
-    await feed.reload();
-    await fake.clock.advance(0);
+    ['an unsuccessful answer', busy, ['Service busy']],
+    ['a request without an answer', offline, []],
+    ['an HTTP error answer', () => httpError(500, 'Service busy'), []],
+  ])('after %s the reload shows the captions without pictures', async (_n, route, toasts) => {
+    const feed = await reloaded(usePartnersFeed, '/api/partners/getList', () => ok([partner(1)]), route);
     expect(feed.list.value).toEqual([]);
     expect(feed.hidden.value).toBe(false);
-    expect(fake.rec.toasts).toHaveLength(toasts);
+    expect(toastTitles()).toEqual(toasts);
   });
 
   it('a first load that fails keeps the seed and toasts the msg', async () => {
-    const feed = createPartnersFeed([rec<PartnerRecord>(1)], async () => fail);
-    await feed.load();
-    expect(feed.list.value.map((r) => r.id)).toEqual([1]);
+    serve(fake, { '/api/partners/getList': busy });
+    const { result: feed } = withSetup(usePartnersFeed);
+    await flushPromises();
+    expect(ids(feed.list.value)).toEqual(ids(seedList(partnerTable, 'partners_en')));
     expect(fake.rec.toasts).toEqual([{ title: 'Service busy', icon: 'none', duration: 3000 }]);
   });
 });
 
 describe('photos feed', () => {
   it('always asks in English, keeps its photos until answered and sets url from image', async () => {
-    const answer = deferred<ContentEnvelope<unknown>>();
-    const api = vi.fn(() => answer.promise);
-    const feed = createPhotosFeed([rec<PhotoRecord>(1, { url: 'https://cdn/1.jpg' })], api);
-    const done = feed.reload();
-    expect(api).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, lng: 'en' });
+    serve(fake, { '/api/photos/getList': () => ok([photo(1)]) });
+    const feed = await mounted(usePhotosFeed);
+    const answer = held();
+    serve(fake, { '/api/photos/getList': answer.route });
+    appEvents.emit('changLang', 'zh');
+    expect(sentTo(fake, '/api/photos/getList')).toEqual([{ pageNum: 1, pageSize: 10, lng: 'en' }]);
     expect(feed.hidden.value).toBe(true);
-    expect(feed.list.value.map((r) => r.id)).toEqual([1]);
-    answer.resolve(ok([{ id: 5, image: 'app2025/x_a.jpg' }, { id: 6 }]));
-    await done;
+    expect(ids(feed.list.value)).toEqual([1]);
+    answer.release(ok([photo(5), photo(6, { image: '/static/images/cache/x.jpg' })]));
+    await flushPromises();
     await fake.clock.advance(0);
-    expect(feed.list.value.map((r) => [r.id, r.url])).toEqual([[5, 'app2025/x_a.jpg'], [6, '']]);
+    expect(feed.list.value.map((r) => [r.id, r.url])).toEqual([
+      [5, 'app2025/5_photo.jpg'],
+      [6, '/static/images/cache/x.jpg'],
+    ]);
     expect(feed.hidden.value).toBe(false);
   });
 
-  it('a success without a list keeps the photos and shows no toast', async () => {
-    const feed = createPhotosFeed([rec<PhotoRecord>(1)], async () => ok('nope'));
-    await feed.load();
-    expect(feed.list.value.map((r) => r.id)).toEqual([1]);
+  it.each([
+    ['a request without an answer', offline],
+    ['an HTTP error answer', () => httpError(502)],
+  ])('after %s it keeps the photos, shows them again and only logs', async (_n, route) => {
+    const feed = await reloaded(usePhotosFeed, '/api/photos/getList', () => ok([photo(1)]), route);
+    expect(ids(feed.list.value)).toEqual([1]);
+    expect(feed.hidden.value).toBe(false);
     expect(fake.rec.toasts).toEqual([]);
+    expect(fake.rec.logs.some((l) => l.level === 'error' && l.values[0] === 'photos')).toBe(true);
+  });
+
+  it('an answer the app cannot read keeps the photos and toasts', async () => {
+    serve(fake, { '/api/photos/getList': () => ok({ rows: [] }) });
+    const { result: feed } = withSetup(usePhotosFeed);
+    await flushPromises();
+    expect(ids(feed.list.value)).toEqual(ids(seedList(photoTable, 'photos_en')));
+    expect(fake.rec.toasts).toHaveLength(1);
   });
 });
 
 describe('news feed', () => {
-  const api = (news: () => Promise<ContentEnvelope<unknown>>) => ({
-    getNewsList: vi.fn(news),
-    getCarouselList: vi.fn(async () => ok([rec(30), rec(31)])),
-    getRetailerList: vi.fn(async () => ok([rec(40)])),
-  });
-  const seed = () => ({ news: [rec<never>(1), rec<never>(2)], banner: [rec<never>(3)], retailer: [rec<never>(4)] });
+  const carousels = { '/api/carousel/getList': () => ok([carousel(30, 1), carousel(31, 1)]), '/api/retailer/getList': () => ok([article(40)]) };
 
   it('counts all news from total, shows the page of two, and resets both carousels', async () => {
-    const a = api(async () => ok([rec(10), rec(11)], 12));
-    const feed = createNewsFeed(seed(), a);
-    expect(feed.count.value).toBe(2);
+    serve(fake, { '/api/news/getList': () => ok([news(10), news(11)], { total: 12 }), ...carousels });
+    const { result: feed } = withSetup(useNewsFeed);
+    expect(feed.count.value).toBe(seedList(newsTable, 'news_en').length);
     feed.bannerIndex.value = 1;
-    await feed.load();
-    expect(a.getNewsList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 2 });
-    expect(a.getCarouselList).toHaveBeenCalledWith({ type: 1 });
+    await flushPromises();
+    expect(sentTo(fake, '/api/news/getList')).toEqual([{ pageNum: 1, pageSize: 2, lng: 'en' }]);
+    expect(sentTo(fake, '/api/carousel/getList')).toEqual([{ type: 1, lng: 'en' }]);
     expect(feed.count.value).toBe(12);
-    expect(feed.news.value.map((r) => r.id)).toEqual([10, 11]);
-    expect(feed.banner.value.map((r) => r.id)).toEqual([30, 31]);
-    expect(feed.retailer.value.map((r) => r.id)).toEqual([40]);
+    expect(ids(feed.news.value)).toEqual([10, 11]);
+    expect(ids(feed.banner.value)).toEqual([30, 31]);
+    expect(ids(feed.retailer.value)).toEqual([40]);
     expect(feed.bannerIndex.value).toBe(0);
   });
 
-  it('a failed news answer toasts, keeps the news and still loads the carousels', async () => {
-    const feed = createNewsFeed(seed(), api(async () => fail));
-    await feed.load();
-    expect(fake.rec.toasts).toHaveLength(1);
-    expect(feed.news.value.map((r) => r.id)).toEqual([1, 2]);
-    expect(feed.count.value).toBe(2);
-    expect(feed.banner.value.map((r) => r.id)).toEqual([30, 31]);
+  it.each([
+    ['an unsuccessful news answer toasts', busy, ['Service busy']],
+    ['a news request without an answer is only logged', offline, []],
+    ['an HTTP error for the news is only logged', () => httpError(500, 'Service busy'), []],
+  ])('%s, keeps the news and still loads the carousels', async (_n, route, toasts) => {
+    serve(fake, { '/api/news/getList': route, ...carousels });
+    const { result: feed } = withSetup(useNewsFeed);
+    await flushPromises();
+    expect(toastTitles()).toEqual(toasts);
+    expect(ids(feed.news.value)).toEqual(ids(seedList(newsTable, 'news_en')));
+    expect(ids(feed.banner.value)).toEqual([30, 31]);
+  });
+
+  it('an unsuccessful banner answer keeps the banner without a toast; the retailer list still changes', async () => {
+    serve(fake, { '/api/news/getList': () => ok([]), ...carousels, '/api/carousel/getList': busy });
+    const { result: feed } = withSetup(useNewsFeed);
+    const before = ids(feed.banner.value);
+    await flushPromises();
+    expect(ids(feed.banner.value)).toEqual(before);
+    expect(ids(feed.retailer.value)).toEqual([40]);
+    expect(fake.rec.toasts).toEqual([]);
+  });
+
+  it('an HTTP error for the banner keeps both carousels and is only logged', async () => {
+    serve(fake, { '/api/news/getList': () => ok([]), ...carousels, '/api/carousel/getList': () => httpError(500) });
+    const { result: feed } = withSetup(useNewsFeed);
+    const before = [ids(feed.banner.value), ids(feed.retailer.value)];
+    await flushPromises();
+    expect([ids(feed.banner.value), ids(feed.retailer.value)]).toEqual(before);
+    expect(fake.rec.toasts).toEqual([]);
+    expect(fake.rec.logs.some((l) => l.level === 'error' && l.values[0] === 'news carousels')).toBe(true);
   });
 });
 
 describe('meetup feed', () => {
-  it('keeps the first record of each group; group 1 fails silently', async () => {
-    const api = vi.fn(async ({ type }: { type: number }) =>
-      type === 0 ? ok([rec(1), rec(2), rec(3)]) : { code: 500, msg: 'not shown' },
-    );
-    const feed = createMeetupFeed({ group0: [], group1: [rec<MeetupRecord>(9)] }, api);
-    await feed.load();
-    expect(api.mock.calls.map((c) => c[0].type)).toEqual([0, 1]);
-    expect(feed.group0.value.map((r) => r.id)).toEqual([1]);
-    expect(feed.group1.value.map((r) => r.id)).toEqual([9]);
+  it('keeps the first record of each series; the second series fails silently', async () => {
+    serve(fake, { '/api/meetup/getList': ({ type }) => (type === 0 ? ok([meetup(1, 0), meetup(2, 0), meetup(3, 0)]) : refusal('not shown')) });
+    const { result: feed } = withSetup(useMeetupFeed);
+    await flushPromises();
+    expect(sentTo(fake, '/api/meetup/getList').map((b) => b.type)).toEqual([0, 1]);
+    expect(ids(feed.group0.value)).toEqual([1]);
+    expect(ids(feed.group1.value)).toEqual(ids(seedList(meetupTable, '1_en')));
     expect(fake.rec.toasts).toEqual([]);
   });
 
-  it('an empty group answer shows no record; a failed group 0 toasts', async () => {
-    const feed = createMeetupFeed({ group0: [rec<MeetupRecord>(1)], group1: [rec<MeetupRecord>(2)] }, async ({ type }) =>
-      type === 0 ? fail : ok([]),
-    );
-    await feed.load();
-    expect(feed.group0.value.map((r) => r.id)).toEqual([1]);
+  it('an empty series answer shows no record; a failed first series toasts', async () => {
+    serve(fake, { '/api/meetup/getList': ({ type }) => (type === 0 ? busy() : ok([])) });
+    const { result: feed } = withSetup(useMeetupFeed);
+    await flushPromises();
+    expect(ids(feed.group0.value)).toEqual(ids(seedList(meetupTable, '0_en')));
     expect(feed.group1.value).toEqual([]);
-    expect(fake.rec.toasts.map((t) => t.title)).toEqual(['Service busy']);
+    expect(toastTitles()).toEqual(['Service busy']);
+  });
+
+  it('an HTTP error for the first series keeps its seed without a toast; the second series still loads', async () => {
+    serve(fake, { '/api/meetup/getList': ({ type }) => (type === 0 ? httpError(500, 'Service busy') : ok([meetup(8, 1)])) });
+    const { result: feed } = withSetup(useMeetupFeed);
+    await flushPromises();
+    expect(ids(feed.group0.value)).toEqual(ids(seedList(meetupTable, '0_en')));
+    expect(ids(feed.group1.value)).toEqual([8]);
+    expect(fake.rec.toasts).toEqual([]);
+  });
+
+  it('loads again after a language switch, once the first load has ended', async () => {
+    serve(fake, { '/api/meetup/getList': () => ok([meetup(5, 0)]) });
+    const feed = await mounted(useMeetupFeed);
+    serve(fake, { '/api/meetup/getList': () => ok([meetup(6, 0)]) });
+    appEvents.emit('changLang', 'zh');
+    await flushPromises();
+    expect(ids(feed.group0.value)).toEqual([6]);
+    expect(sentTo(fake, '/api/meetup/getList').map((b) => b.lng)).toEqual(['en', 'en']);
   });
 });

@@ -1,143 +1,137 @@
-// Load logic of the four home feed sections. Each starts from its seed records and replaces them
-// with the service's answer; a failed answer toasts and keeps what is shown.
+// The four home feed sections' data: each starts from its seed records in the current language, loads
+// on mount and again after every language switch. An unsuccessful answer toasts its msg and keeps what
+// is shown; a request without an answer is logged and keeps it too.
 import { ref, type Ref } from 'vue';
 import type { CarouselRecord, MeetupRecord, NewsRecord, PartnerRecord, PhotoRecord, RetailerRecord } from '@contract/content';
-import type { ContentEnvelope } from '@contract/envelopes';
+import { getCarouselList, getMeetupList, getNewsList, getPartnersList, getPhotosList, getRetailerList } from '@/api/content';
+import { dataOrToast } from '@/hooks/contentAnswer';
+import { openLink } from '@/hooks/openLink';
+import { useLangReload } from '@/hooks/useLangReload';
+import { currentLang } from '@/locale';
 import { usePlatform } from '@/platform';
-import { type Answer, anyList, failureMsg, okList, text } from './answerData';
+import { navigateTo } from '@/platform/navigation';
+import { carouselTable, meetupTable, newsTable, partnerTable, photoTable, retailerTable, seedList } from '@/seed';
+import { useAppStore } from '@/store/app';
+import { createLogger } from '@/utils/logger';
 
-/** The answer's records; a failure code toasts its msg, a success without a list is only logged. */
-function readList<T>(answer: ContentEnvelope<unknown>, what: string): T[] | undefined {
-  const p = usePlatform();
-  if (answer?.code !== 200) {
-    p.ui.toast({ title: failureMsg(answer), icon: 'none', duration: 3000 });
-    return undefined;
-  }
-  const records = okList<T>(answer);
-  if (!records) p.log.warn('at pages/index/hooks/feeds:16', what, 'answer without a list', answer);
-  return records;
-}
+const log = createLogger('pages/index/hooks/feeds');
 
-function logFailure(line: string, what: string, err: unknown): void {
-  usePlatform().log.error(`at pages/index/hooks/feeds:${line}`, what, err);
-}
+/** A section hidden for its reload shows again on the next turn, once the answer has been applied. */
+const showNextTurn = (hidden: Ref<boolean>) => usePlatform().clock.setTimeout(() => (hidden.value = false), 0);
 
-/** Shows a hidden section again on the next turn, after the answer has been applied. */
-function showNextTurn(hidden: Ref<boolean>): void {
-  usePlatform().clock.setTimeout(() => {
-    hidden.value = false;
-  }, 0);
-}
-
-export function createPartnersFeed(seed: PartnerRecord[], getPartnersList: (p: Record<string, never>) => Answer<unknown>) {
-  const list = ref<PartnerRecord[]>(seed);
+/** Official partners: a reload empties the list and hides the columns until the answer is in. */
+export function usePartnersFeed() {
+  const list = ref<PartnerRecord[]>(seedList(partnerTable, `partners_${currentLang()}`));
   const hidden = ref(false);
   const load = async () => {
     try {
-      const records = readList<PartnerRecord>(await getPartnersList({}), 'partners');
+      const records = dataOrToast(await getPartnersList());
       if (records) list.value = records;
     } catch (err) {
-      logFailure('39', 'partners', err);
+      log.error('partners', err);
     }
     showNextTurn(hidden);
   };
-  const reload = async () => {
+  useLangReload(load, async () => {
     hidden.value = true;
     list.value = [];
     await load();
-  };
-  return { list, hidden, load, reload };
+  });
+  return { list, hidden };
 }
 
-export interface NewsFeedApi {
-  getNewsList: (p: { pageNum: number; pageSize: number }) => Answer<unknown>;
-  getCarouselList: (p: { type: number }) => Answer<unknown>;
-  getRetailerList: (p: Record<string, never>) => Answer<unknown>;
-}
-
-export function createNewsFeed(
-  seed: { news: NewsRecord[]; banner: CarouselRecord[]; retailer: RetailerRecord[] },
-  api: NewsFeedApi,
-) {
-  const news = ref<NewsRecord[]>(seed.news);
-  const count = ref(seed.news.length);
-  const banner = ref<CarouselRecord[]>(seed.banner);
+/** News: the first two, the count of all, then the news banner and the buyer-and-retailer carousel. */
+export function useNewsFeed() {
+  const lang = currentLang();
+  const store = useAppStore();
+  const news = ref<NewsRecord[]>(seedList(newsTable, `news_${lang}`));
+  const count = ref(news.value.length);
+  const banner = ref<CarouselRecord[]>(seedList(carouselTable, `1_${lang}`));
   const bannerIndex = ref(0);
-  const retailer = ref<RetailerRecord[]>(seed.retailer);
+  const retailer = ref<RetailerRecord[]>(seedList(retailerTable, `retailer_${lang}`));
   const retailerIndex = ref(0);
+
   const load = async () => {
     try {
-      const answer = await api.getNewsList({ pageNum: 1, pageSize: 2 });
-      const records = readList<NewsRecord>(answer, 'news');
+      const answer = await getNewsList({ pageNum: 1, pageSize: 2 });
+      const records = dataOrToast(answer);
       if (records) {
         news.value = records;
-        count.value = typeof answer.total === 'number' && answer.total >= 0 ? answer.total : records.length;
+        count.value = answer.total !== undefined && answer.total >= 0 ? answer.total : records.length;
       }
     } catch (err) {
-      logFailure('76', 'news', err);
+      log.error('news', err);
     }
     try {
-      const [b, r] = await Promise.all([api.getCarouselList({ type: 1 }), api.getRetailerList({})]);
-      // Both lists come from the answers' data; an answer without a list keeps what is shown.
-      const bl = anyList<CarouselRecord>(b);
-      if (bl) {
-        banner.value = bl;
+      const [b, r] = await Promise.all([getCarouselList({ type: 1 }), getRetailerList()]);
+      // An unsuccessful banner or retailer answer keeps its carousel, without a toast.
+      if (b.code === 200) {
+        banner.value = b.data ?? [];
         bannerIndex.value = 0;
       }
-      const rl = anyList<RetailerRecord>(r);
-      if (rl) {
-        retailer.value = rl;
+      if (r.code === 200) {
+        retailer.value = r.data ?? [];
         retailerIndex.value = 0;
       }
     } catch (err) {
-      logFailure('92', 'news banners', err);
+      log.error('news carousels', err);
     }
   };
-  return { news, count, banner, bannerIndex, retailer, retailerIndex, load, reload: load };
+  useLangReload(load);
+
+  const tapBanner = () => {
+    const url = banner.value[bannerIndex.value]?.url;
+    if (url) void openLink(url);
+  };
+  /** A retailer record with an article goes to the buyer-and-retailer page through the store. */
+  const tapRetailer = () => {
+    const record = retailer.value[retailerIndex.value];
+    if (!record?.content) return;
+    store.buyer_and_retailerInfo = record;
+    void navigateTo(`/pages/index/buyer_and_retailer?index=${retailerIndex.value}`);
+  };
+  return { news, count, banner, bannerIndex, retailer, retailerIndex, tapBanner, tapRetailer };
 }
 
-export function createMeetupFeed(
-  seed: { group0: MeetupRecord[]; group1: MeetupRecord[] },
-  getMeetupList: (p: { type: number }) => Answer<unknown>,
-) {
-  const group0 = ref<MeetupRecord[]>(seed.group0);
-  const group1 = ref<MeetupRecord[]>(seed.group1);
+/** Meet-ups: the first record of each of the two series; the second series fails silently. */
+export function useMeetupFeed() {
+  const lang = currentLang();
+  const group0 = ref<MeetupRecord[]>(seedList(meetupTable, `0_${lang}`));
+  const group1 = ref<MeetupRecord[]>(seedList(meetupTable, `1_${lang}`));
   const load = async () => {
     try {
-      const records = readList<MeetupRecord>(await getMeetupList({ type: 0 }), 'meetup 0');
+      const records = dataOrToast(await getMeetupList({ type: 0 }));
       if (records) group0.value = records.slice(0, 1);
     } catch (err) {
-      logFailure('109', 'meetup 0', err);
+      log.error('meetup 0', err);
     }
     try {
-      // The second group fails silently.
-      const records = okList<MeetupRecord>(await getMeetupList({ type: 1 }));
-      if (records) group1.value = records.slice(0, 1);
+      const answer = await getMeetupList({ type: 1 });
+      if (answer.code === 200) group1.value = (answer.data ?? []).slice(0, 1);
     } catch (err) {
-      logFailure('116', 'meetup 1', err);
+      log.error('meetup 1', err);
     }
   };
-  return { group0, group1, load, reload: load };
+  useLangReload(load);
+  return { group0, group1 };
 }
 
-export function createPhotosFeed(
-  seed: PhotoRecord[],
-  getPhotosList: (p: { pageNum: number; pageSize: number; lng: 'en' }) => Answer<unknown>,
-) {
-  const list = ref<PhotoRecord[]>(seed);
+/** Photos: the English list whatever the language, each record given `url` := its `image`. */
+export function usePhotosFeed() {
+  const list = ref<PhotoRecord[]>(seedList(photoTable, `photos_${currentLang()}`));
   const hidden = ref(false);
   const load = async () => {
     try {
-      const records = readList<PhotoRecord>(await getPhotosList({ pageNum: 1, pageSize: 10, lng: 'en' }), 'photos');
-      if (records) list.value = records.map((r) => ({ ...r, url: text(r.image) }));
+      const records = dataOrToast(await getPhotosList({ pageNum: 1, pageSize: 10, lng: 'en' }));
+      if (records) list.value = records.map((r) => ({ ...r, url: r.image }));
     } catch (err) {
-      logFailure('133', 'photos', err);
+      log.error('photos', err);
     }
     showNextTurn(hidden);
   };
-  const reload = async () => {
+  useLangReload(load, async () => {
     hidden.value = true;
     await load();
-  };
-  return { list, hidden, load, reload };
+  });
+  return { list, hidden };
 }

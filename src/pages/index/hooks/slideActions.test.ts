@@ -1,87 +1,92 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ArticleRecord, CarouselRecord } from '@contract/content';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { cameraTap, favoriteTap, hongkongTap, nearbyTap, trafficTap, type SlideDeps } from './slideActions';
+import type { FakePlatform } from '@/platform/fake';
+import { useAppStore } from '@/store/app';
+import { installTestApp } from '@/testing/app';
+import { onScreen } from '@/testing/pages';
+import { article, carousel } from '@/testing/records';
+import { cameraTap, favoriteTap, hongkongTap, nearbyTap, trafficTap } from './slideActions';
 
 let fake: FakePlatform;
-type MockedDeps = { [K in keyof SlideDeps]: ReturnType<typeof vi.fn<SlideDeps[K]>> };
-let d: MockedDeps;
-
-const article = (url: string | null, content: string) =>
-  ({ id: 1, title: 't', image: '', content, sort: 0, url, lng: 'en' }) as ArticleRecord;
+const place = (url: string | null, content: string) => article(1, { url, content }) as ArticleRecord;
+const hk = (url: string) => carousel(1, 3, { url, content: '<p>x</p>' }) as CarouselRecord;
+const REASON = '应用需要访问你的相机，以便拍摄上传展会现场照片';
+function onAndroid(): void {
+  const info = fake.system.info();
+  fake.system.info = () => ({ ...info, isAndroidApp: true });
+}
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatform(fake);
-  d = {
-    openLink: vi.fn<SlideDeps['openLink']>(),
-    navigateTo: vi.fn<SlideDeps['navigateTo']>(async () => undefined),
-    requestPermission: vi.fn<SlideDeps['requestPermission']>(async () => 1),
-    setNearbyInfo: vi.fn<SlideDeps['setNearbyInfo']>(),
-    setTrafficInfo: vi.fn<SlideDeps['setTrafficInfo']>(),
-  };
+  fake = installTestApp();
 });
 
 describe('practical-information slides', () => {
   it.each([
-    ['url and content: the link wins', article('https://h.test', '<p>x</p>'), 'link'],
-    ['content only: the nearby page', article(null, '<p>x</p>'), 'page'],
-    ['neither', article('', ''), 'nothing'],
-  ])('nearby, %s', async (_n, record, want) => {
-    await nearbyTap([article('', ''), record], 1, d);
-    expect(d.openLink.mock.calls).toEqual(want === 'link' ? [['https://h.test']] : []);
-    expect(d.navigateTo.mock.calls).toEqual(want === 'page' ? [['/pages/index/nearby']] : []);
-    expect(d.setNearbyInfo.mock.calls).toEqual(want === 'page' ? [[record]] : []);
+    ['url and content: the link opens, not the page', place('https://h.test/', '<p>x</p>'), ['https://h.test/'], ''],
+    ['content only: the nearby page', place(null, '<p>x</p>'), [], '/pages/index/nearby'],
+    ['neither', place('', ''), [], ''],
+  ])('nearby, %s', async (_n, record, opened, page) => {
+    await nearbyTap(record);
+    expect(fake.rec.opened).toEqual(opened);
+    expect(await onScreen()).toBe(page);
+    expect(useAppStore().nearbyInfo).toEqual(page ? record : {});
   });
 
   it('traffic opens its page only with content, never its url', async () => {
-    await trafficTap([article('https://t.test', '')], 0, d);
-    expect(d.openLink).not.toHaveBeenCalled();
-    expect(d.navigateTo).not.toHaveBeenCalled();
-    const r = article('https://t.test', '<p>route</p>');
-    await trafficTap([r], 0, d);
-    expect(d.setTrafficInfo).toHaveBeenCalledWith(r);
-    expect(d.navigateTo).toHaveBeenCalledWith('/pages/index/traffic');
-    expect(d.openLink).not.toHaveBeenCalled();
+    await trafficTap(place('https://t.test/', ''));
+    expect(await onScreen()).toBe('');
+    const r = place('https://t.test/', '<p>route</p>');
+    await trafficTap(r);
+    expect(await onScreen()).toBe('/pages/index/traffic');
+    expect(useAppStore().trafficInfo).toEqual(r);
+    expect(fake.rec.confirms).toEqual([]);
+    expect(fake.rec.opened).toEqual([]);
   });
 
-  it('hongkong opens only its url; content and missing slides do nothing', () => {
-    const hk = (url: string) => ({ id: 1, type: 3, image: '', url, sort: 0, content: '<p>x</p>' }) as CarouselRecord;
-    hongkongTap([hk('')], 0, d);
-    hongkongTap([hk('https://hk.test')], 5, d);
-    expect(d.openLink).not.toHaveBeenCalled();
-    hongkongTap([hk('https://hk.test')], 0, d);
-    expect(d.openLink).toHaveBeenCalledWith('https://hk.test');
+  it('hongkong opens only its url; content and missing slides do nothing', async () => {
+    await hongkongTap(hk(''));
+    await hongkongTap(undefined);
+    expect(fake.rec.confirms).toEqual([]);
+    await hongkongTap(hk('https://hk.test/'));
+    expect(fake.rec.opened).toEqual(['https://hk.test/']);
+    expect(await onScreen()).toBe('');
   });
 });
 
 describe('header shortcuts', () => {
-  it('camera granted opens the capture page', async () => {
-    await cameraTap(d);
-    expect(d.requestPermission).toHaveBeenCalledWith('android.permission.CAMERA', {
-      title: '相机权限申请说明',
-      content: '应用需要访问你的相机，以便拍摄上传展会现场照片',
-    });
-    expect(d.navigateTo).toHaveBeenCalledWith('/pages/camera/index_app');
+  it('camera allowed (at once off Android) opens the capture page', async () => {
+    await cameraTap();
+    expect(await onScreen()).toBe('/pages/camera/index_app');
+    expect(fake.rec.confirms).toEqual([]);
+  });
+
+  it('on Android the camera is asked for with its explanation', async () => {
+    onAndroid();
+    fake.script.permissionAnswer = async () => {
+      await fake.clock.advance(1000);
+      return 1;
+    };
+    await cameraTap();
+    expect(fake.rec.permissionsAsked).toEqual(['android.permission.CAMERA']);
+    expect(fake.rec.explanations).toEqual([{ title: '相机权限申请说明', content: REASON }]);
+    expect(await onScreen()).toBe('/pages/camera/index_app');
   });
 
   it.each([
     [true, 1],
     [false, 0],
   ])('camera refused shows the settings dialog; confirm %s opens settings %d times', async (answer, opened) => {
-    d.requestPermission.mockResolvedValue(-1);
+    onAndroid();
+    fake.script.permissionAnswer = () => -1;
     fake.script.confirmAnswer = answer;
-    await cameraTap(d);
-    expect(fake.rec.confirms).toEqual([
-      { title: '请前往系统设置打开相机权限', content: '应用需要访问你的相机，以便拍摄上传展会现场照片' },
-    ]);
+    await cameraTap();
+    expect(fake.rec.confirms).toEqual([{ title: '请前往系统设置打开相机权限', content: REASON }]);
     expect(fake.rec.settingsOpened).toBe(opened);
-    expect(d.navigateTo).not.toHaveBeenCalled();
+    expect(await onScreen()).toBe('');
   });
 
   it('favorite opens the bookmarks page', async () => {
-    await favoriteTap(d);
-    expect(d.navigateTo).toHaveBeenCalledWith('/pages/bookmark/index');
+    await favoriteTap();
+    expect(await onScreen()).toBe('/pages/bookmark/index');
   });
 });

@@ -1,61 +1,50 @@
 // What a tap does on the home header shortcuts and the practical-information slides.
 import type { ArticleRecord, CarouselRecord } from '@contract/content';
+import { openLink } from '@/hooks/openLink';
 import { usePlatform } from '@/platform';
-import type { PagePath } from '@/platform/navigation';
-import { text } from './answerData';
+import { loadOnce } from '@/platform/loadOnce';
+import { navigateTo } from '@/platform/navigation';
+import { useAppStore } from '@/store/app';
+import { createLogger } from '@/utils/logger';
 
-export interface SlideDeps {
-  openLink: (url: string) => unknown;
-  navigateTo: (url: PagePath) => Promise<void>;
-  requestPermission: (permission: string, explanation?: { title: string; content: string }) => Promise<number>;
-  setNearbyInfo: (r: ArticleRecord) => void;
-  setTrafficInfo: (r: ArticleRecord) => void;
-}
-
+const log = createLogger('pages/index/hooks/slideActions');
+const loadPermission = loadOnce(() => import('@/hooks/requestPermission'));
 const CAMERA_PERMISSION = 'android.permission.CAMERA';
 const CAMERA_REASON = '应用需要访问你的相机，以便拍摄上传展会现场照片';
 
-export async function cameraTap(deps: SlideDeps): Promise<void> {
+/** The capture page once the camera is allowed; otherwise a dialog that leads to the system settings. */
+export async function cameraTap(): Promise<void> {
   const p = usePlatform();
-  let result: number;
+  let result = 0;
   try {
-    result = await deps.requestPermission(CAMERA_PERMISSION, { title: '相机权限申请说明', content: CAMERA_REASON });
+    const { requestPermission } = await loadPermission();
+    result = await requestPermission(CAMERA_PERMISSION, { title: '相机权限申请说明', content: CAMERA_REASON });
   } catch (err) {
-    p.log.error('at pages/index/hooks/slideActions:23', 'camera permission', err);
-    result = 0;
+    log.error('camera permission', err);
   }
-  if (result === 1) {
-    await deps.navigateTo('/pages/camera/index_app');
-    return;
-  }
+  if (result === 1) return navigateTo('/pages/camera/index_app');
   if (await p.ui.confirm({ title: '请前往系统设置打开相机权限', content: CAMERA_REASON })) p.device.openAppSettings();
 }
 
-export function favoriteTap(deps: SlideDeps): Promise<void> {
-  return deps.navigateTo('/pages/bookmark/index');
-}
+export const favoriteTap = (): Promise<void> => navigateTo('/pages/bookmark/index');
 
-export async function nearbyTap(list: ArticleRecord[], index: number, deps: SlideDeps): Promise<void> {
-  const record = list[index];
+/** A link wins over the article; an article goes to the nearby page through the store. */
+export async function nearbyTap(record: ArticleRecord | undefined): Promise<void> {
   if (!record) return;
-  const url = text(record.url);
-  if (url) {
-    deps.openLink(url);
-    return;
-  }
-  if (!text(record.content)) return;
-  deps.setNearbyInfo(record);
-  await deps.navigateTo('/pages/index/nearby');
+  if (record.url) return openLink(record.url);
+  if (!record.content) return;
+  useAppStore().nearbyInfo = record;
+  await navigateTo('/pages/index/nearby');
 }
 
-export async function trafficTap(list: ArticleRecord[], index: number, deps: SlideDeps): Promise<void> {
-  const record = list[index];
-  if (!record || !text(record.content)) return;
-  deps.setTrafficInfo(record);
-  await deps.navigateTo('/pages/index/traffic');
+/** Only the article counts; the record's link is not used. */
+export async function trafficTap(record: ArticleRecord | undefined): Promise<void> {
+  if (!record?.content) return;
+  useAppStore().trafficInfo = record;
+  await navigateTo('/pages/index/traffic');
 }
 
-export function hongkongTap(list: CarouselRecord[], index: number, deps: SlideDeps): void {
-  const url = text(list[index]?.url);
-  if (url) deps.openLink(url);
+/** Only the link counts. */
+export async function hongkongTap(record: CarouselRecord | undefined): Promise<void> {
+  if (record?.url) await openLink(record.url);
 }

@@ -1,13 +1,9 @@
 // The welcome-popup mark under `showHomeStartAd`: { version, time } now, a bare version text in older installs.
 import { usePlatform } from '@/platform';
-import { StorageKey, storedHomeStartAd, type HomeStartAdSeen } from '@/store/storageKeys';
-
-export const WELCOME_MARK_KEY = StorageKey.showHomeStartAd;
-
-export type WelcomeMark = HomeStartAdSeen;
+import { storedHomeStartAd, type HomeStartAdSeen } from '@/store/storageKeys';
 
 /** What is stored: a mark, the older bare text, or nothing (anything unreadable counts as nothing). */
-export type StoredMark = { kind: 'mark'; mark: WelcomeMark } | { kind: 'text'; version: string } | { kind: 'none' };
+export type StoredMark = { kind: 'mark'; mark: HomeStartAdSeen } | { kind: 'text'; version: string } | { kind: 'none' };
 
 export function readMark(): StoredMark {
   const raw = storedHomeStartAd.get();
@@ -17,7 +13,7 @@ export function readMark(): StoredMark {
 }
 
 /** Writes { version, time: now } and gives it back. */
-export function writeMark(version: string): WelcomeMark {
+export function writeMark(version: string): HomeStartAdSeen {
   const mark = { version, time: usePlatform().clock.now() };
   storedHomeStartAd.set(mark);
   return mark;

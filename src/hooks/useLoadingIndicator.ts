@@ -1,0 +1,20 @@
+// The platform's loading indicator for one component: shown at most once at a time, and hidden
+// again when the component goes while it is still up.
+import { getCurrentInstance, onBeforeUnmount } from 'vue';
+import { usePlatform } from '@/platform';
+
+export function useLoadingIndicator(): { show(): void; hide(): void; isUp(): boolean } {
+  let up = false;
+  const show = () => {
+    if (up) return;
+    up = true;
+    usePlatform().ui.showLoading();
+  };
+  const hide = () => {
+    if (!up) return;
+    up = false;
+    usePlatform().ui.hideLoading();
+  };
+  if (getCurrentInstance()) onBeforeUnmount(hide);
+  return { show, hide, isUp: () => up };
+}
