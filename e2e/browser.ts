@@ -6,6 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startTestServer, type TestServer } from '../server/testing.ts';
+import type { ServerOptions } from '../server/settings.ts';
 
 const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), '.artifacts');
 
@@ -78,11 +80,7 @@ export function usePhone(opts: PhoneOptions = {}): Phone {
     phone.page.on('console', (m) => m.type() === 'error' && phone.errors.push(m.text()));
     phone.page.on('pageerror', (e) => phone.errors.push(String(e)));
     phone.open = async (hash = '', storage = {}) => {
-      if (Object.keys(storage).length) {
-        await phone.page.addInitScript((values: Record<string, string>) => {
-          for (const [k, v] of Object.entries(values)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-        }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
-      }
+      await seedStorage(phone.page, storage);
       await phone.page.goto(`${phone.origin}/${hash ? `#${hash}` : ''}`);
     };
   });
@@ -110,4 +108,29 @@ export async function snapshot(page: Page, name: string): Promise<string> {
   const file = path.join(artifacts, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Storage values the app finds at its start (as JSON, as it writes them); a value a test set already stays. */
+export async function seedStorage(page: Page, storage: Record<string, unknown>): Promise<void> {
+  if (!Object.keys(storage).length) return;
+  await page.addInitScript((values: Record<string, string>) => {
+    for (const [k, v] of Object.entries(values)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+  }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
+}
+
+/**
+ * Servers of a journey file's own (a fault setting, TLS) serving the one build of the global set-up, all
+ * closed after the file. `start` gives the server's origin.
+ */
+export function useServers(): { start(opts?: Partial<ServerOptions>): Promise<string>; withFaults(faults: string): Promise<string> } {
+  const servers: TestServer[] = [];
+  afterAll(async () => {
+    await Promise.all(servers.map((s) => s.close()));
+  });
+  const start = async (opts: Partial<ServerOptions> = {}) => {
+    const server = await startTestServer({ distDir: inject('distDir'), ...opts });
+    servers.push(server);
+    return server.origin;
+  };
+  return { start, withFaults: (faults) => start({ faults }) };
 }

@@ -1,30 +1,16 @@
 // The home tab as a visitor meets it: seed content at once, the service's answers after, the welcome
 // popup once per version, the language switch, the knowledge popup and the news list.
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devCertificate } from '../server/devCertificate.ts';
-import { startTestServer, type TestServer } from '../server/testing.ts';
 import { fairContent } from '../src/seed/content/index.ts';
 import { newsTable } from '../src/seed/index.ts';
-import { snapshot, usePhone, visibleRoute } from './browser.ts';
+import { seedStorage, snapshot, usePhone, useServers, visibleRoute } from './browser.ts';
 
-// Journeys against a server with a fault setting get a server of their own, serving the same app.
-const servers: TestServer[] = [];
-
-async function serverWith(faults: string): Promise<string> {
-  const server = await startTestServer({ distDir: inject('distDir'), faults });
-  servers.push(server);
-  return server.origin;
-}
-
-afterAll(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-});
+const servers = useServers();
 
 async function openAt(page: Page, origin: string, storage: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values: Record<string, string>) => {
-    for (const [k, v] of Object.entries(values)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-  }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
+  await seedStorage(page, storage);
   // Not until "load": the home tab's pictures hold that back while the services are slow.
   await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
 }
@@ -45,7 +31,7 @@ const newsTitles = (page: Page) => page.locator(`${HOME} .news .card-item__title
 
 describe('home tab', () => {
   it('shows the seed at once with the services slow, then the served content', { timeout: 120_000 }, async () => {
-    const origin = await serverWith('delay=/api/*:2000;delay=/PortalWebCatalogue/*:2000');
+    const origin = await servers.withFaults('delay=/api/*:2000;delay=/PortalWebCatalogue/*:2000');
     await openAt(phone.page, origin, { lang: 'en', ...seen });
     await homeShown(phone.page);
     expect(await newsTitles(phone.page)).toEqual(newsTable.news_en.map((n) => n.title));
@@ -54,15 +40,14 @@ describe('home tab', () => {
   });
 
   it('runs over HTTPS with HTTP/2: served content, its pictures at the same origin', { timeout: 60_000 }, async () => {
-    const server = await startTestServer({ distDir: inject('distDir'), tls: await devCertificate() });
-    servers.push(server);
+    const origin = await servers.start({ tls: await devCertificate() });
     const page = phone.page;
-    await openAt(page, server.origin, { lang: 'en', ...seen });
+    await openAt(page, origin, { lang: 'en', ...seen });
     await homeShown(page);
     await expect.poll(() => newsTitles(page), { timeout: 15_000 }).toEqual(served('en').slice(0, 2));
     const firstBanner = () =>
       page.locator(`${HOME} .banner1 img`).first().evaluate((i: HTMLImageElement) => ({ src: i.currentSrc, width: i.naturalWidth }));
-    await expect.poll(async () => (await firstBanner()).src.startsWith(`${server.origin}/cdn/qvr/app2025/`), { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await firstBanner()).src.startsWith(`${origin}/cdn/qvr/app2025/`), { timeout: 15_000 }).toBe(true);
     await expect.poll(async () => (await firstBanner()).width).toBeGreaterThan(0);
     const protocols = await page.evaluate(() =>
       performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).map((e) => (e as PerformanceResourceTiming).nextHopProtocol),
@@ -72,7 +57,7 @@ describe('home tab', () => {
   });
 
   it('keeps every seed section when the services are down', async () => {
-    const origin = await serverWith('drop=/api/*;drop=/PortalWebCatalogue/*');
+    const origin = await servers.withFaults('drop=/api/*;drop=/PortalWebCatalogue/*');
     await openAt(phone.page, origin, { lang: 'en', ...seen });
     await homeShown(phone.page);
     await phone.page.waitForTimeout(1500);

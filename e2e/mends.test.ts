@@ -3,31 +3,18 @@
 // no request to any host but the app's own.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startTestServer, type TestServer } from '../server/testing.ts';
-import { usePhone } from './browser.ts';
+import { seedStorage, usePhone, useServers } from './browser.ts';
 
-const servers: TestServer[] = [];
-
-async function serverWith(faults: string): Promise<string> {
-  const server = await startTestServer({ distDir: inject('distDir'), faults });
-  servers.push(server);
-  return server.origin;
-}
-
-afterAll(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-});
+const servers = useServers();
 
 const phone = usePhone({ serviceWorkers: 'block' });
 const HOME = '.page-host[data-route="pages/index/index"]';
 const QUIET = { lang: 'en', showHomeStartAd: { version: '99.0.0', time: Date.now() } };
 
 async function openHome(page: Page, origin: string, storage: Record<string, unknown> = QUIET): Promise<void> {
-  await page.addInitScript((values: Record<string, string>) => {
-    for (const [k, v] of Object.entries(values)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-  }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
+  await seedStorage(page, storage);
   await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
   await page.waitForFunction(() => {
     const host = document.querySelector<HTMLElement>('.page-host[data-route="pages/index/index"]');
@@ -49,7 +36,7 @@ function pictures(page: Page, selector: string) {
 
 describe('a new visitor on the home tab', () => {
   it('sees the packaged logo with the services and the CDN cut', async () => {
-    const origin = await serverWith('drop=/api/*;drop=/PortalWebCatalogue/*;drop=/cdn/*');
+    const origin = await servers.withFaults('drop=/api/*;drop=/PortalWebCatalogue/*;drop=/cdn/*');
     await openHome(phone.page, origin);
     const logo = () => pictures(phone.page, `${HOME} .home-head__logo`);
     await expect.poll(async () => (await logo())[0]?.loaded, { timeout: 10_000 }).toBe(true);
@@ -57,7 +44,7 @@ describe('a new visitor on the home tab', () => {
   });
 
   it('sees only the boxes of pictures still on their way or failed, never a broken picture', async () => {
-    const slow = await serverWith('delay=/cdn/*:4000');
+    const slow = await servers.withFaults('delay=/cdn/*:4000');
     await openHome(phone.page, slow);
     const tiles = () => pictures(phone.page, `${HOME} .entry__pic img`);
     await expect.poll(async () => (await tiles()).filter((t) => t.src).length).toBe(4);
@@ -65,7 +52,7 @@ describe('a new visitor on the home tab', () => {
     expect(waiting.every((t) => !t.loaded && !t.visible && t.box)).toBe(true);
     await expect.poll(async () => (await tiles()).every((t) => t.loaded && t.visible), { timeout: 15_000 }).toBe(true);
 
-    const failing = await serverWith('fail=/cdn/*:404');
+    const failing = await servers.withFaults('fail=/cdn/*:404');
     await phone.page.goto('about:blank');
     await openHome(phone.page, failing);
     await phone.page.waitForLoadState('networkidle');
