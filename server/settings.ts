@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { checkClientLimits, clientLimitsFromEnv, type ClientLimits } from './http/clientLimits.ts';
 import { parseFaults, type FaultRule } from './http/faults.ts';
 
 /** Everything the server needs to start; checked once, before anything listens. */
@@ -24,6 +25,8 @@ export interface ServerOptions {
   logLevel?: LogLevel;
   /** PEM key and certificate: when given, the server speaks HTTPS with HTTP/2 (HTTP/1.1 still accepted). */
   tls?: TlsFiles;
+  /** Body deadlines and connection caps (see http/clientLimits.ts); each has a default. */
+  clientLimits?: Partial<ClientLimits>;
 }
 
 export interface TlsFiles {
@@ -51,6 +54,7 @@ export interface Settings {
   catalogueThreads: number;
   logLevel: LogLevel;
   tls: TlsFiles | null;
+  clientLimits: ClientLimits;
 }
 
 const SALT = /^[A-Za-z0-9]{8,128}$/;
@@ -83,6 +87,7 @@ export function checkSettings(opts: ServerOptions): Settings {
   const logLevel = opts.logLevel ?? 'silent';
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   if (opts.tls && (!opts.tls.key?.length || !opts.tls.cert?.length)) problems.push('TLS needs both a key and a certificate');
+  const clientLimits = checkClientLimits(opts.clientLimits, problems);
   if (problems.length) throw new Error(`Invalid server settings: ${problems.join('; ')}`);
   const distDir = opts.distDir ? path.resolve(opts.distDir) : null;
   return {
@@ -97,6 +102,7 @@ export function checkSettings(opts: ServerOptions): Settings {
     catalogueThreads,
     logLevel,
     tls: opts.tls ?? null,
+    clientLimits,
   };
 }
 
@@ -120,5 +126,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
     // Warnings and failures are logged unless asked otherwise; 'info' logs every request.
     logLevel: (env.LOG_LEVEL || 'warn') as LogLevel,
     tls,
+    clientLimits: clientLimitsFromEnv(env),
   };
 }
