@@ -102,7 +102,8 @@ export function installClientLimits(app: FastifyInstance, limits: ClientLimits, 
     if (stream) {
       // Connection headers do not exist in HTTP/2; a stream whose body is still coming is reset once answered.
       reply.removeHeader('connection');
-      if (bodyToCome(req)) reply.raw.once('finish', () => stream.close(constants.NGHTTP2_NO_ERROR));
+      // (The stream's own finish: the compatibility response only finishes when its stream closes.)
+      if (bodyToCome(req)) stream.once('finish', () => stream.close(constants.NGHTTP2_NO_ERROR));
     } else {
       const unread = bodyToCome(req);
       if (!unread && !REFUSALS.has(reply.statusCode)) return done(null, payload);
@@ -142,7 +143,10 @@ function lateBody(req: FastifyRequest, reply: FastifyReply): void {
   const cut = () => {
     if (stream) {
       if (!stream.destroyed) stream.close(constants.NGHTTP2_CANCEL);
-    } else socket?.destroy();
+    } else {
+      socket?.destroy();
+      req.raw.destroy();
+    }
   };
   // The answer goes out with the connection's close; cut it if the client does not take it.
   if (canAnswer) setTimeout(cut, 2 * LINGER_MS).unref();
@@ -162,7 +166,13 @@ function lingerOnClose(req: FastifyRequest): void {
     req.raw.pause();
     socket.pause();
     socket.end();
-    setTimeout(() => socket.destroy(), LINGER_MS).unref();
+    // Node lets go of an answered request, so a body reader still waiting on it learns of the close from here.
+    const cut = () => {
+      socket.destroy();
+      req.raw.destroy();
+    };
+    socket.once('close', cut);
+    setTimeout(cut, LINGER_MS).unref();
   };
 }
 
