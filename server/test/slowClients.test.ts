@@ -315,7 +315,7 @@ describe('fault: thousands of slow connections from one address', () => {
     // The server runs with a small open-file limit, so that holding every connection would exhaust it.
     proc = spawn('/bin/sh', ['-c', `ulimit -n ${FILES} && exec "$0" --import tsx server/main.ts`, process.execPath], {
       cwd: ROOT,
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, DIST_DIR: path.join(dataDir, 'no-dist'), LOG_LEVEL: 'error' },
+      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, DIST_DIR: path.join(dataDir, 'no-dist'), LOG_LEVEL: 'error', CATALOGUE_THREADS: '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     port = await new Promise<number>((resolve, reject) => {
