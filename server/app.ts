@@ -8,6 +8,7 @@ import { inlineQueries, startCataloguePool } from './db/cataloguePool.ts';
 import { createContentRepo, seedContent } from './db/contentRepo.ts';
 import { DATABASE_FILE, openDatabase } from './db/database.ts';
 import { createUserRepo } from './db/userRepo.ts';
+import { installClientLimits } from './http/clientLimits.ts';
 import { installCompression } from './http/compression.ts';
 import { frameworkErrors, installErrorHandlers } from './http/errors.ts';
 import { installFaults } from './http/faults.ts';
@@ -20,7 +21,7 @@ import { cdnRoutes, cdnUrl } from './routes/cdn.ts';
 import { contentListRoutes } from './routes/contentLists.ts';
 import { floorplanRoutes } from './routes/floorplan.ts';
 import { pushRoutes } from './routes/push.ts';
-import { uploadRoutes } from './routes/uploads.ts';
+import { UPLOAD_LIMIT, uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { checkSettings, type ServerOptions } from './settings.ts';
 
@@ -67,6 +68,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   installErrorHandlers(app);
+  installClientLimits(app, settings.clientLimits, UPLOAD_LIMIT);
   installFaults(app, settings.faults);
   installCompression(app);
   installSecurityHeaders(app);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { openFileLimit } from './http/clientLimits.ts';
 import { checkSettings, DEV_CATALOGUE_SALT, DEV_CONTENT_SALT, DEV_PUSH_SEND_KEY, optionsFromEnv, type ServerOptions } from './settings.ts';
 
 const base: ServerOptions = { dataDir: '/tmp/tessarex-settings', contentSalt: DEV_CONTENT_SALT, catalogueSalt: DEV_CATALOGUE_SALT };
@@ -32,7 +33,22 @@ describe('settings', () => {
     ['a malformed FAULTS rule', () => checkSettings({ ...base, faults: 'fail=' })],
     ['a TLS key without a certificate', () => optionsFromEnv({ TLS_KEY_FILE: '/tmp/key.pem' })],
     ['an empty TLS certificate', () => checkSettings({ ...base, tls: { key: 'k', cert: '' } })],
+    ['a body timeout of zero', () => checkSettings({ ...base, clientLimits: { bodyTimeoutMs: 0 } })],
+    ['a connection cap that is no number', () => checkSettings(optionsFromEnv({ MAX_CONNECTIONS_PER_CLIENT: 'lots' }))],
+    ['an upload rate floor in fractions', () => checkSettings(optionsFromEnv({ UPLOAD_MIN_RATE: '1500.5' }))],
   ])('refuses %s at start', (_n, start) => {
     expect(start).toThrow();
+  });
+
+  it('limits clients by default, below the open-file limit, and reads the limits from the environment', () => {
+    const { clientLimits } = checkSettings(base);
+    expect(clientLimits).toMatchObject({ bodyTimeoutMs: 10_000, uploadMinRate: 16 * 1024 });
+    const files = openFileLimit();
+    if (files) expect(clientLimits.maxConnections).toBe(Math.max(64, Math.floor(files / 2)));
+    expect(clientLimits.maxConnectionsPerClient).toBe(Math.min(2000, Math.floor(clientLimits.maxConnections / 2)));
+    const env = { BODY_TIMEOUT_MS: '5000', UPLOAD_MIN_RATE: '32768', MAX_CONNECTIONS_PER_CLIENT: '50', MAX_CONNECTIONS: '300' };
+    expect(checkSettings(optionsFromEnv(env)).clientLimits).toEqual({ bodyTimeoutMs: 5000, uploadMinRate: 32768, maxConnectionsPerClient: 50, maxConnections: 300 });
+    // One address never gets the whole server by default.
+    expect(checkSettings(optionsFromEnv({ MAX_CONNECTIONS: '300' })).clientLimits.maxConnectionsPerClient).toBe(150);
   });
 });

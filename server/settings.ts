@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { checkClientLimits, clientLimitsFromEnv, type ClientLimits } from './http/clientLimits.ts';
 import { parseFaults, type FaultRule } from './http/faults.ts';
 
 /** Everything the server needs to start; checked once, before anything listens. */
@@ -34,6 +35,8 @@ export interface ServerOptions {
   uploadQuotaBytes?: number;
   /** Uploads one client address may make per minute. */
   uploadsPerMinute?: number;
+  /** Body deadlines and connection caps (see http/clientLimits.ts); each has a default. */
+  clientLimits?: Partial<ClientLimits>;
 }
 
 export interface TlsFiles {
@@ -67,6 +70,7 @@ export interface Settings {
   bookmarkLimit: number;
   uploadQuotaBytes: number;
   uploadsPerMinute: number;
+  clientLimits: ClientLimits;
 }
 
 export const DEFAULT_BOOKMARK_LIMIT = 5000;
@@ -111,6 +115,7 @@ export function checkSettings(opts: ServerOptions): Settings {
   const uploadsPerMinute = opts.uploadsPerMinute ?? DEFAULT_UPLOADS_PER_MINUTE;
   if (!Number.isInteger(uploadsPerMinute) || uploadsPerMinute < 1) problems.push('UPLOADS_PER_MINUTE must be a whole number of at least 1');
   if (opts.tls && (!opts.tls.key?.length || !opts.tls.cert?.length)) problems.push('TLS needs both a key and a certificate');
+  const clientLimits = checkClientLimits(opts.clientLimits, problems);
   if (problems.length) throw new Error(`Invalid server settings: ${problems.join('; ')}`);
   const distDir = opts.distDir ? path.resolve(opts.distDir) : null;
   return {
@@ -130,6 +135,7 @@ export function checkSettings(opts: ServerOptions): Settings {
     bookmarkLimit,
     uploadQuotaBytes,
     uploadsPerMinute,
+    clientLimits,
   };
 }
 
@@ -161,5 +167,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
     bookmarkLimit: wholeOr(env.BOOKMARK_LIMIT),
     uploadQuotaBytes: wholeOr(env.UPLOAD_QUOTA_MB, 1024 ** 2),
     uploadsPerMinute: wholeOr(env.UPLOADS_PER_MINUTE),
+    clientLimits: clientLimitsFromEnv(env),
   };
 }
