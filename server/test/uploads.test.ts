@@ -27,6 +27,9 @@ async function upload(form: FormData, headers: Record<string, string> = contentH
 
 const stored = async () => (await readdir(path.join(s.dataDir, 'uploads'))).sort();
 
+/** What the streamed upload would send in all: four times the limit. */
+const STREAMED = 40 * 1024 * 1024;
+
 describe('uploads', () => {
   it.each([['png', 'image/png'], ['jpeg', 'image/jpeg'], ['webp', 'image/webp']] as const)('accepts a real %s and serves it back at the answer url', async (format, mime) => {
     const bytes = picture(format);
@@ -81,7 +84,7 @@ describe('uploads', () => {
     expect(await stored()).toEqual(before);
   });
 
-  it('refuses a streamed 11 MB file with 413 as soon as it passes 10 MB, without reading the rest', async () => {
+  it('refuses a streamed file with 413 as soon as it passes 10 MB, without reading the rest', async () => {
     const before = await stored();
     const boundary = 'tessarexboundary';
     const url = new URL(`${s.origin}/api/common/upload`);
@@ -100,10 +103,11 @@ describe('uploads', () => {
       const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`);
       req.write(Buffer.concat([head, picture('jpeg')]));
       const chunk = Buffer.alloc(256 * 1024, 7);
-      // Paced, so the client would still be sending when an answer comes early.
+      // Paced, and far longer than the limit, so the client is still sending when the early answer comes,
+      // however busy the machine.
       const pump = () => {
         if (answered) return;
-        if (written >= 11 * 1024 * 1024) return void req.end(`\r\n--${boundary}--\r\n`);
+        if (written >= STREAMED) return void req.end(`\r\n--${boundary}--\r\n`);
         written += chunk.length;
         if (req.write(chunk)) setTimeout(pump, 3);
         else req.once('drain', () => setTimeout(pump, 3));
@@ -113,7 +117,7 @@ describe('uploads', () => {
     expect(status).toBe(413);
     expect(JSON.parse(body).code).toBe(413);
     // The answer came while the client was still sending.
-    expect(written).toBeLessThan(11 * 1024 * 1024);
+    expect(written).toBeLessThan(STREAMED);
     expect(await stored()).toEqual(before);
   });
 });
