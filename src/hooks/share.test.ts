@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { setPlatform } from '@/platform';
-import { navigateTo, resetNavigation, switchTab } from '@/platform/navigation';
+import type { FakePlatform } from '@/platform/fake';
+import { installTestApp } from '@/testing/app';
+import { navigateTo, switchTab } from '@/platform/navigation';
 import { shareCurrentPage } from '@/platform/share';
 import { useShare, type ShareOptions } from './share';
 
@@ -21,9 +21,7 @@ function pageWith(options?: ShareOptions, path?: string) {
 describe('useShare', () => {
   let p: FakePlatform;
   beforeEach(async () => {
-    resetNavigation();
-    p = createFakePlatform();
-    setPlatform(p);
+    p = installTestApp();
     await switchTab('/pages/index/index');
     await navigateTo('/pages/exhibitor/detail?barcode=B7');
   });
