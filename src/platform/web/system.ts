@@ -39,18 +39,24 @@ function statusBarHeight(): number {
 
 export function createWebSystem(storage: StorageApi): SystemApi {
   const deviceId = ensureDeviceId(storage);
+  // Measured once and again after a resize: reading the window's size while a page is being built forces
+  // the browser to lay it out there and then.
+  let known: SystemInfo | undefined;
+  const forget = () => (known = undefined);
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
   return {
     info() {
-      const inset = statusBarHeight();
-      return {
+      known ??= {
         platform: platformName(),
         deviceId,
         windowWidth: Math.min(window.innerWidth, 480),
         windowHeight: window.innerHeight,
-        statusBarHeight: inset,
+        statusBarHeight: statusBarHeight(),
         pixelRatio: window.devicePixelRatio || 1,
         isAndroidApp: false,
       };
+      return { ...known };
     },
   };
 }
