@@ -25,6 +25,8 @@ async function withTimeout<T>(what: string, ms: number | undefined, run: (signal
   }
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};
   res.headers.forEach((v, k) => (out[k] = v));
@@ -71,7 +73,9 @@ export function createWebHttp(fetchImpl: typeof fetch = (...a) => globalThis.fet
           body = JSON.stringify(req.data ?? {});
         }
         // Pictures on screen go first: the answers replace built-in content that is already shown, and
-        // on HTTP/1.1 a slow service would otherwise hold every connection the pictures wait for.
+        // on HTTP/1.1 a slow service would otherwise hold every connection the pictures wait for. The
+        // request leaves in a task of its own, not inside the one that builds the page asking for it.
+        await nextTask();
         return decode(await fetchImpl(url, { method: req.method, headers, body, signal, priority: 'low' }));
       });
     },
