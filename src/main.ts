@@ -4,7 +4,7 @@ import './styles/global.css';
 import App from './App.vue';
 // The home tab is the first screen: it ships in the entry bundle, every other page loads on demand.
 import './pages/index/index.vue';
-import { setPlatform } from '@/platform';
+import { setPlatform, usePlatform } from '@/platform';
 import { createHashHistory, createWebPlatform, onGlobalError } from '@/platform/web';
 import { registerOfflineWorker } from '@/platform/web/serviceWorker';
 import { installHistory, startNavigation } from '@/platform/navigation';
@@ -46,5 +46,6 @@ giveStoreCdnPrefix(pinia);
 // 8. Mount, then open the first page: the one the address names, else the home tab.
 installHistory(createHashHistory());
 app.mount('#app');
-void startNavigation();
+// The first page is built in a task of its own, so the shell's start is not one long task with it.
+usePlatform().clock.setTimeout(() => void startNavigation(), 0);
 registerOfflineWorker(import.meta.env.PROD);

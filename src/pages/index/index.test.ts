@@ -39,6 +39,14 @@ const mountHome = () =>
     isTab: true,
     stubs: { officialPartner2: true, news: true, meetup: true, photos: true, entry: true, homeAd_dialog: PopupStub },
   });
+/** Mounted, with the sections below the entry grid built (one per task after the first screen). */
+async function builtHome() {
+  const home = mountHome();
+  await flushPromises();
+  await fake.clock.advance(0);
+  await flushPromises();
+  return home;
+}
 const carousels = (w: ReturnType<typeof mountHome>['wrapper']) =>
   w.findAll('[data-carousel]').map((c) => [c.attributes('data-carousel'), c.find('.home-carousel__caption').text()]);
 const loads = () => paths(fake).filter((p) => p === '/api/restaurantHostel/getList').length;
@@ -90,8 +98,7 @@ describe('home page', () => {
   });
 
   it('captions the practical-information carousels in the language on screen, at once', async () => {
-    const { wrapper } = mountHome();
-    await flushPromises();
+    const { wrapper } = await builtHome();
     expect(carousels(wrapper)).toEqual([
       ['nearby', 'Nearby Restaurant and Hotel'],
       ['traffic', 'Traffic Guide'],
@@ -105,16 +112,24 @@ describe('home page', () => {
     expect(fake.rec.requests).toHaveLength(asked);
   });
 
-  it('an empty nearby list leaves no nearby carousel', async () => {
-    routes({ '/api/restaurantHostel/getList': () => ok([]) });
+  it('shows the banner and the entry grid first and builds the sections below them in later tasks', async () => {
     const { wrapper } = mountHome();
     await flushPromises();
+    const below = () => ['official-partner2', 'news', 'meetup', 'photos'].filter((name) => wrapper.find(`${name}-stub`).exists());
+    expect([wrapper.find('entry-stub').exists(), below(), wrapper.findAll('[data-carousel]').length]).toEqual([true, [], 0]);
+    await fake.clock.advance(0);
+    await flushPromises();
+    expect([below(), wrapper.findAll('[data-carousel]').length]).toEqual([['official-partner2', 'news', 'meetup', 'photos'], 3]);
+  });
+
+  it('an empty nearby list leaves no nearby carousel', async () => {
+    routes({ '/api/restaurantHostel/getList': () => ok([]) });
+    const { wrapper } = await builtHome();
     expect(wrapper.findAll('[data-carousel]').map((c) => c.attributes('data-carousel'))).toEqual(['traffic', 'hongkong']);
   });
 
   it('a tap on a nearby slide hands its record to the nearby page', async () => {
-    const { wrapper } = mountHome();
-    await flushPromises();
+    const { wrapper } = await builtHome();
     await wrapper.get('[data-carousel="nearby"] .home-carousel__slide').trigger('click');
     expect(await onScreen()).toBe('/pages/index/nearby');
     expect(useAppStore().nearbyInfo).toMatchObject({ id: 1, title: 'Nearby Restaurant and Hotel' });
