@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { loadSwiper } from '@/components/lazy';
 import { useAppStore } from '@/store/app';
+import type { FakePlatform } from '@/platform/fake';
 import { installTestApp } from '@/testing/app';
 import HomeCarousel from './HomeCarousel.vue';
 
@@ -10,15 +11,24 @@ const slides = [1, 2, 3].map((i) => ({ key: i, image: i === 2 ? 'app2025/two.jpg
 // Swiper is its own chunk: loaded once here, so each carousel gets it within a flush.
 beforeAll(() => loadSwiper());
 
+let fake: FakePlatform;
 beforeEach(() => {
-  installTestApp();
+  fake = installTestApp();
   useAppStore().setOssPrefix('/cdn/qvr/');
 });
 
+/** Mounted, with Swiper handed over (in a task of the carousel's own). */
+async function mounted(props: Record<string, unknown>) {
+  const w = mount(HomeCarousel, { props: { slides, height: 196, ...props } });
+  await flushPromises();
+  await fake.clock.advance(0);
+  await flushPromises();
+  return w;
+}
+
 describe('home carousel', () => {
   it('reports the slide the visitor moves to, follows an index its owner resets, and reports taps', async () => {
-    const w = mount(HomeCarousel, { props: { slides, height: 196, index: 0 } });
-    await flushPromises();
+    const w = await mounted({ index: 0 });
     // The visitor's swipe, through Swiper's own handle on its element.
     const swiper = (w.get('.swiper').element as HTMLElement & { swiper: { slideTo(i: number): void } }).swiper;
     const onScreen = () => w.get('.swiper-slide-active img').attributes('src');
@@ -38,8 +48,7 @@ describe('home carousel', () => {
     [false, ['/static/images/cache/1.jpg', 'app2025/two.jpg']],
     [true, ['/static/images/cache/1.jpg', '/cdn/qvr/app2025/two.jpg']],
   ])('cdn=%s decides whether object names get the prefix', async (cdn, want) => {
-    const w = mount(HomeCarousel, { props: { slides, height: 196, cdn } });
-    await flushPromises();
+    const w = await mounted({ cdn });
     expect(w.findAll('img').slice(0, 2).map((i) => i.attributes('src'))).toEqual(want);
     expect(w.findAll('.home-carousel__caption')).toHaveLength(3);
   });

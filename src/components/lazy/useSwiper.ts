@@ -5,6 +5,12 @@ import { loadSwiper } from './index';
 
 type SwiperModule = typeof import('./swiper');
 
+/** Each carousel is handed Swiper in a timer task of its own, so carousels set up together make no long task. */
+function ownTask(): Promise<void> {
+  const { clock } = usePlatform();
+  return new Promise((resolve) => clock.setTimeout(resolve, 0));
+}
+
 /**
  * Swiper for a carousel: fetched after the first paint, handed out once `el` comes near the screen.
  * `swiper` stays empty until both hold (and offline, when it cannot be fetched); `near` is the second alone.
@@ -14,7 +20,10 @@ export function useSwiper(el: Ref<Element | null | undefined>): { swiper: Ref<Sw
   void usePlatform()
     .ui.afterFirstPaint()
     .then(loadSwiper)
-    .then((m) => (loaded.value = m))
+    .then(async (m) => {
+      await ownTask();
+      loaded.value = m;
+    })
     .catch(() => undefined);
   const near = useNear(el);
   return { swiper: computed(() => (near.value ? loaded.value : undefined)), near };
