@@ -76,7 +76,10 @@ export function createWebHttp(fetchImpl: typeof fetch = (...a) => globalThis.fet
         // on HTTP/1.1 a slow service would otherwise hold every connection the pictures wait for. The
         // request leaves in a task of its own, not inside the one that builds the page asking for it.
         await nextTask();
-        return decode(await fetchImpl(url, { method: req.method, headers, body, signal, priority: 'low' }));
+        const res = await fetchImpl(url, { method: req.method, headers, body, signal, priority: 'low' });
+        // Answers that arrive together are each read, and drawn, in a task of their own.
+        await nextTask();
+        return decode(res);
       });
     },
     upload(req: UploadRequest) {
