@@ -44,8 +44,11 @@ app.component('my-icon', MyIcon);
 // 7. The CDN prefix for every relative image name.
 giveStoreCdnPrefix(pinia);
 // 8. Mount, then open the first page: the one the address names, else the home tab.
+// The shell mounts, and the first page is built, each in a task of its own, so the start is no long task.
 installHistory(createHashHistory());
-app.mount('#app');
-// The first page is built in a task of its own, so the shell's start is not one long task with it.
-usePlatform().clock.setTimeout(() => void startNavigation(), 0);
+const { clock } = usePlatform();
+clock.setTimeout(() => {
+  app.mount('#app');
+  clock.setTimeout(() => void startNavigation(), 0);
+}, 0);
 registerOfflineWorker(import.meta.env.PROD);
