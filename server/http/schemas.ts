@@ -72,3 +72,10 @@ export type LngField = (typeof lng.enum)[number] | undefined;
 export const lngOf = (v: LngField, def: 'en' | 'cn'): 'en' | 'cn' => (v === 'en' ? 'en' : v === 'cn' || v === 'zh' ? 'cn' : def);
 
 export const fields = <P extends Record<string, object>>(properties: P) => ({ type: 'object', properties }) as const;
+
+/** A content answer carrying `data` (response schema: what is not named is not sent). */
+export const contentAnswer = <D extends object>(data: D) =>
+  ({ type: 'object', required: ['code', 'msg', 'data'], properties: { code: { type: 'integer' }, msg: { type: 'string' }, data } }) as const;
+
+/** A content answer without data. */
+export const contentDone = contentAnswer({ type: 'null' });
