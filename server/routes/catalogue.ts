@@ -25,7 +25,7 @@ interface Paging {
 }
 
 /** The app asks pagesize 9999 for "all": sizes above the cap are taken as the cap. */
-const page = (q: Paging) => ({ index: upTo(q.pageindex, 1, Number.MAX_SAFE_INTEGER), size: upTo(q.pagesize, 10, 10_000) });
+const page = (q: Paging) => ({ index: q.pageindex ?? 1, size: upTo(q.pagesize, 10, 10_000) });
 
 interface Search {
   Querystring: Paging & { filtercontent?: TextField; products?: ListField; continent?: ListField; industry?: ListField };

@@ -74,8 +74,7 @@ export async function contentListRoutes(app: FastifyInstance, deps: Deps): Promi
       preValidation: fieldsAsQuery,
       handler: async (req, reply) => {
         const q = req.query;
-        const pageNum = upTo(q.pageNum, 1, Number.MAX_SAFE_INTEGER);
-        const { rows, total } = content.page(kind, lngOf(q.lng, def), pageNum, upTo(q.pageSize, 10, 1000));
+        const { rows, total } = content.page(kind, lngOf(q.lng, def), q.pageNum ?? 1, upTo(q.pageSize, 10, 1000));
         return send(req, reply, rows, total);
       },
     });
