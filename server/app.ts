@@ -55,7 +55,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },
     rewriteUrl: (req: { url?: string }) => cdnUrl(req.url ?? '/'),
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // verbose: a refusal carries the schema that refused it, whose description names the field's form.
+    ajv: { customOptions: { allowUnionTypes: true, verbose: true } },
     frameworkErrors,
   });
   app.addHook('onClose', async () => {

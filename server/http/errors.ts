@@ -7,7 +7,10 @@ function clientMessage(err: FastifyError): string {
   if (err.validation) {
     const v = err.validation[0];
     const where = v?.instancePath ? v.instancePath.replace(/^\//, '') : (v?.params as { missingProperty?: string })?.missingProperty;
-    return `Invalid request${where ? `: ${where}` : ''} ${v?.message ?? ''}`.trim();
+    // A field's schema may name the form it takes (see schemas.ts).
+    const form = (v as { parentSchema?: { description?: unknown } } | undefined)?.parentSchema?.description;
+    const what = typeof form === 'string' ? `must be ${form}` : (v?.message ?? '');
+    return `Invalid request${where ? `: ${where}` : ''} ${what}`.trim();
   }
   if (err.code === 'TX_CLIENT') return err.message;
   switch (err.code) {

@@ -30,8 +30,9 @@ export function installSignatureChecks(app: FastifyInstance, contentSalt: string
     const v = checkContentSignature(contentSalt, req.headers.timestamp, req.headers.sign);
     if (!v.ok) return reply.code(401).send(contentFail(401, v.msg));
   });
-  // Catalogue fields may sit in the query or the body, so they are checked once the body is parsed.
-  app.addHook('preHandler', async (req, reply) => {
+  // Catalogue fields may sit in the query or the body, so they are checked once the body is parsed, and
+  // before the route's schema checks the other fields: an unsigned request is refused as such.
+  app.addHook('preValidation', async (req, reply) => {
     if (routeService(req) !== 'catalogue') return;
     const params = requestParams(req);
     const v = checkCatalogueSignature(catalogueSalt, params.posttime, params.authno);

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { CatalogueRepo } from '../db/catalogueRepo.ts';
 import type { CatalogueCall, CatalogueQueries } from '../db/cataloguePool.ts';
 import { catalogueOk } from '../http/envelopes.ts';
-import { ClientError, intParam, listParam, requestOrigin, requestParams, textParam, type Params } from '../http/params.ts';
+import { ClientError, fieldsAsQuery, requestOrigin } from '../http/params.ts';
+import { fields, itemsOf, list, text, textOf, upTo, wholeNumber, type ListField, type TextField } from '../http/schemas.ts';
 
 interface Deps {
   catalogue: CatalogueRepo;
@@ -15,11 +16,19 @@ const BOTH = ['GET', 'POST'] as const;
 type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
 const base = '/PortalWebCatalogue';
 
-function page(p: Params) {
-  return {
-    index: intParam(p, 'pageindex', 1, 1, Number.MAX_SAFE_INTEGER),
-    size: intParam(p, 'pagesize', 10, 1, 10_000),
-  };
+const PAGE = { pageindex: wholeNumber(1), pagesize: wholeNumber(1) };
+const filtercontent = text(500);
+
+interface Paging {
+  pageindex?: number | null;
+  pagesize?: number | null;
+}
+
+/** The app asks pagesize 9999 for "all": sizes above the cap are taken as the cap. */
+const page = (q: Paging) => ({ index: q.pageindex ?? 1, size: upTo(q.pagesize, 10, 10_000) });
+
+interface Search {
+  Querystring: Paging & { filtercontent?: TextField; products?: ListField; continent?: ListField; industry?: ListField };
 }
 
 export async function catalogueRoutes(app: FastifyInstance, { catalogue, queries, publicOrigin }: Deps): Promise<void> {
@@ -33,52 +42,62 @@ export async function catalogueRoutes(app: FastifyInstance, { catalogue, queries
     handler: async (_req, reply) => reply.type('application/json; charset=utf-8').send(menu),
   });
 
-  app.route({
+  app.route<Search>({
     method: [...BOTH],
     url: `${base}/SearchByFilterGroupCondition`,
+    schema: { querystring: fields({ filtercontent, products: list, continent: list, industry: list, ...PAGE }) },
+    preValidation: fieldsAsQuery,
     handler: async (req, reply) => {
-      const p = requestParams(req);
+      const q = req.query;
       const filter = {
-        text: textParam(p, 'filtercontent'),
-        categories: listParam(p, 'products'),
-        continents: listParam(p, 'continent'),
-        industries: listParam(p, 'industry'),
+        text: textOf(q.filtercontent),
+        categories: itemsOf(q.products, 'products'),
+        continents: itemsOf(q.continent, 'continent'),
+        industries: itemsOf(q.industry, 'industry'),
       };
-      return answer(req, reply, { op: 'exhibitors', filter, page: page(p) });
+      return answer(req, reply, { op: 'exhibitors', filter, page: page(q) });
     },
   });
 
-  app.route({
+  app.route<Search>({
     method: [...BOTH],
     url: `${base}/SearchByFilterGroupConditionForProducts`,
+    schema: { querystring: fields({ filtercontent, products: list, ...PAGE }) },
+    preValidation: fieldsAsQuery,
     handler: async (req, reply) => {
-      const p = requestParams(req);
-      const filter = { text: textParam(p, 'filtercontent'), categories: listParam(p, 'products') };
-      return answer(req, reply, { op: 'products', filter, page: page(p) });
+      const q = req.query;
+      const filter = { text: textOf(q.filtercontent), categories: itemsOf(q.products, 'products') };
+      return answer(req, reply, { op: 'products', filter, page: page(q) });
     },
   });
 
-  app.route({
+  app.route<{ Querystring: { barcode?: ListField } }>({
     method: [...BOTH],
     url: `${base}/SearchByBarcode`,
+    schema: { querystring: fields({ barcode: list }) },
+    preValidation: fieldsAsQuery,
     handler: async (req, reply) => {
-      const barcodes = listParam(requestParams(req), 'barcode');
+      // Required, and counted once the list is split: "," names none.
+      const barcodes = itemsOf(req.query.barcode, 'barcode');
       if (!barcodes.length) throw new ClientError('barcode is required');
       return answer(req, reply, { op: 'barcodes', barcodes });
     },
   });
 
-  app.route({
+  app.route<{ Querystring: Paging & { productsid?: ListField } }>({
     method: [...BOTH],
     url: `${base}/SearchByFilterGroupConditionForProductsId`,
+    schema: { querystring: fields({ productsid: list, ...PAGE }) },
+    preValidation: fieldsAsQuery,
     handler: async (req, reply) => {
-      const p = requestParams(req);
-      const ids = listParam(p, 'productsid').map((id) => {
+      const q = req.query;
+      // Each item of the split list must be an id.
+      const ids = itemsOf(q.productsid, 'productsid').map((id) => {
         if (!/^\d{1,15}$/.test(id)) throw new ClientError('productsid must list whole numbers');
         return Number(id);
       });
       // No ids asked means nothing to look up, not the whole catalogue.
-      return answer(req, reply, { op: 'productIds', ids, page: page(p) });
+      return answer(req, reply, { op: 'productIds', ids, page: page(q) });
     },
   });
 }

@@ -3,7 +3,8 @@ import { programmeDays } from '../../contract/programme.ts';
 import type { ContentKind, ContentRepo } from '../db/contentRepo.ts';
 import type { UserRepo } from '../db/userRepo.ts';
 import { contentOk, contentRows } from '../http/envelopes.ts';
-import { intParam, lngParam, requestOrigin, requestParams, textParam, type Params } from '../http/params.ts';
+import { fieldsAsQuery, requestOrigin } from '../http/params.ts';
+import { fields, lng, lngOf, text, textOf, upTo, wholeNumber, type LngField, type TextField } from '../http/schemas.ts';
 
 interface Deps {
   content: ContentRepo;
@@ -31,8 +32,18 @@ const PAGED_LISTS: { path: string; kind: ContentKind; lng: 'en' | 'cn' }[] = [
   { path: '/api/photos/getList', kind: 'photo', lng: 'en' },
 ];
 
-function optionalType(p: Params): number | undefined {
-  return p.type === undefined || p.type === null || p.type === '' ? undefined : intParam(p, 'type', 0, 0, 1000);
+const TYPE_MAX = 1000;
+const type = wholeNumber(0);
+const page = { pageNum: wholeNumber(1), pageSize: wholeNumber(1) };
+
+interface Listed {
+  Querystring: { lng?: LngField; type?: number | null };
+}
+interface Paged {
+  Querystring: { lng?: LngField; pageNum?: number | null; pageSize?: number | null };
+}
+interface Programme {
+  Querystring: { lng?: LngField; type?: number | null; uniqueIdentification?: TextField };
 }
 
 export async function contentListRoutes(app: FastifyInstance, deps: Deps): Promise<void> {
@@ -41,41 +52,45 @@ export async function contentListRoutes(app: FastifyInstance, deps: Deps): Promi
     reply.type('application/json; charset=utf-8').send(contentRows(rows, requestOrigin(req, publicOrigin), total));
 
   for (const { path, kind, typed } of PLAIN_LISTS) {
-    app.route({
+    app.route<Listed>({
       method: [...BOTH],
       url: path,
+      // The welcome list takes no type, also when a caller sends one.
+      schema: { querystring: fields(typed ? { lng, type } : { lng }) },
+      preValidation: fieldsAsQuery,
       handler: async (req, reply) => {
-        const p = requestParams(req);
-        const lng = lngParam(p, 'cn');
-        // The welcome list takes no type, also when a caller sends one.
-        return send(req, reply, content.list(kind, lng, typed ? optionalType(p) : undefined));
+        const q = req.query;
+        const asked = typed && q.type !== undefined && q.type !== null ? Math.min(q.type, TYPE_MAX) : undefined;
+        return send(req, reply, content.list(kind, lngOf(q.lng, 'cn'), asked));
       },
     });
   }
 
   for (const { path, kind, lng: def } of PAGED_LISTS) {
-    app.route({
+    app.route<Paged>({
       method: [...BOTH],
       url: path,
+      schema: { querystring: fields({ lng, ...page }) },
+      preValidation: fieldsAsQuery,
       handler: async (req, reply) => {
-        const p = requestParams(req);
-        const pageNum = intParam(p, 'pageNum', 1, 1, Number.MAX_SAFE_INTEGER);
-        const pageSize = intParam(p, 'pageSize', 10, 1, 1000);
-        const { rows, total } = content.page(kind, lngParam(p, def), pageNum, pageSize);
+        const q = req.query;
+        const { rows, total } = content.page(kind, lngOf(q.lng, def), q.pageNum ?? 1, upTo(q.pageSize, 10, 1000));
         return send(req, reply, rows, total);
       },
     });
   }
 
-  app.route({
+  app.route<Programme>({
     method: [...BOTH],
     url: '/api/forum/getList',
+    schema: { querystring: fields({ lng, type, uniqueIdentification: text(200) }) },
+    preValidation: fieldsAsQuery,
     handler: async (req) => {
-      const p = requestParams(req);
-      const type = intParam(p, 'type', 0, 0, 1000);
-      const uid = textParam(p, 'uniqueIdentification', 200);
+      const q = req.query;
+      const uid = textOf(q.uniqueIdentification);
       const bookmarked = uid ? users.bookmarkedIds(uid, 0) : new Set<string>();
-      return contentOk(programmeDays(content.sessions(type, lngParam(p, 'cn')), (id) => bookmarked.has(String(id))));
+      const sessions = content.sessions(upTo(q.type, 0, TYPE_MAX), lngOf(q.lng, 'cn'));
+      return contentOk(programmeDays(sessions, (id) => bookmarked.has(String(id))));
     },
   });
 }

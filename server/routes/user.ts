@@ -4,6 +4,7 @@ import type { ContentRepo } from '../db/contentRepo.ts';
 import type { UserRepo } from '../db/userRepo.ts';
 import { contentOk } from '../http/envelopes.ts';
 import { ClientError } from '../http/params.ts';
+import { contentAnswer, contentDone } from '../http/schemas.ts';
 
 interface Deps {
   content: ContentRepo;
@@ -20,6 +21,16 @@ const lng = { type: 'string', enum: ['en', 'cn', 'zh'] } as const;
 const bookmarkType = { type: 'integer', enum: [0, 1, 2] } as const;
 // A list of types is not coerced when one of them fits, so ids come back as the caller sent them.
 const contentId = { type: ['integer', 'string'], minLength: 1, maxLength: 100 } as const;
+
+// Ids are answered as they were asked, number or text.
+const marksAnswer = contentAnswer({
+  type: 'array',
+  items: {
+    type: 'object',
+    required: ['contentId', 'collectionFlag'],
+    properties: { contentId: { type: ['integer', 'string'] }, collectionFlag: { type: 'boolean' } },
+  },
+});
 
 const toCn = (l: string | undefined) => (l === 'en' ? 'en' : 'cn');
 
@@ -56,6 +67,7 @@ export async function userRoutes(app: FastifyInstance, { content, users, bookmar
         required: ['uniqueIdentification'],
         properties: { type: { type: 'integer', enum: [1, 2] }, uniqueIdentification: uid, cid: { type: 'string', maxLength: 200 }, lng },
       },
+      response: { 200: contentDone },
     },
     handler: async (req) => {
       const b = req.body;
@@ -65,7 +77,10 @@ export async function userRoutes(app: FastifyInstance, { content, users, bookmar
   });
 
   app.post<{ Body: { uniqueIdentification: string; lng?: string } }>('/api/user/editLng', {
-    schema: { body: { type: 'object', required: ['uniqueIdentification'], properties: { uniqueIdentification: uid, lng } } },
+    schema: {
+      body: { type: 'object', required: ['uniqueIdentification'], properties: { uniqueIdentification: uid, lng } },
+      response: { 200: contentDone },
+    },
     handler: async (req) => {
       await users.setLanguage(req.body.uniqueIdentification, toCn(req.body.lng));
       return contentOk(null);
@@ -79,6 +94,7 @@ export async function userRoutes(app: FastifyInstance, { content, users, bookmar
         required: ['type', 'uniqueIdentification', 'contentId', 'status'],
         properties: { type: bookmarkType, uniqueIdentification: uid, contentId, status: { type: 'integer', enum: [0, 1] } },
       },
+      response: { 200: contentDone },
     },
     handler: async (req) => {
       const { type, uniqueIdentification, status } = req.body;
@@ -102,6 +118,7 @@ export async function userRoutes(app: FastifyInstance, { content, users, bookmar
           contentIds: { type: 'array', maxItems: MARK_IDS_LIMIT, items: { type: ['integer', 'string'], maxLength: 100 } },
         },
       },
+      response: { 200: marksAnswer },
     },
     handler: async (req) => {
       const { type, uniqueIdentification } = req.body;

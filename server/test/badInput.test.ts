@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing.ts';
-import { catalogueSigning, contentHeaders } from './client.ts';
+import { build, type TestApp } from '../testing.ts';
+import { catalogueSigning, contentHeaders, send } from './client.ts';
 
-let s: TestServer;
+let t: TestApp;
 beforeAll(async () => {
-  s = await startTestServer();
+  t = await build();
 });
-afterAll(() => s.close());
+afterAll(() => t.close());
 
 const CONTENT = ['/api/carousel/getList', '/api/news/getList', '/api/meetup/getList', '/api/restaurantHostel/getList',
   '/api/directions/getList', '/api/retailer/getList', '/api/homepage/getList', '/api/partners/getList', '/api/photos/getList',
@@ -25,9 +25,9 @@ describe('bad input', () => {
   it('never gets a 500 from a content operation, and always a content envelope', async () => {
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...CONTENT), body, async (path, b) => {
-        const r = await fetch(s.origin + path, { method: 'POST', headers: { 'content-type': 'application/json', ...contentHeaders() }, body: JSON.stringify(b) });
+        const r = await send(t.app, { method: 'POST', url: path, headers: { 'content-type': 'application/json', ...contentHeaders() }, body: JSON.stringify(b) });
         expect(r.status).toBeLessThan(500);
-        const answer = await r.json();
+        const answer = JSON.parse(r.text);
         expect(typeof answer.code).toBe('number');
         expect(typeof answer.msg).toBe('string');
         expect(answer.code === 200).toBe(r.status === 200);
@@ -40,12 +40,12 @@ describe('bad input', () => {
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...CATALOGUE), body, fc.boolean(), async (op, b, asQuery) => {
         const all = { ...catalogueSigning(), ...b };
-        const url = `${s.origin}/PortalWebCatalogue/${op}`;
+        const url = `/PortalWebCatalogue/${op}`;
         const r = asQuery
-          ? await fetch(`${url}?${new URLSearchParams(Object.entries(all).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))}`)
-          : await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(all) });
+          ? await send(t.app, { url: `${url}?${new URLSearchParams(Object.entries(all).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))}` })
+          : await send(t.app, { method: 'POST', url, headers: { 'content-type': 'application/json' }, body: JSON.stringify(all) });
         expect(r.status).toBeLessThan(500);
-        const answer = await r.json();
+        const answer = JSON.parse(r.text);
         expect(['success', 'error']).toContain(answer.status);
         expect(answer.status === 'success').toBe(r.status === 200);
       }),
@@ -61,10 +61,10 @@ describe('bad input', () => {
     ['plain text', 'text/plain', 'type=1'],
     ['XML', 'application/xml', '<a/>'],
   ])('refuses %s clearly', async (_n, type, text) => {
-    const r = await fetch(`${s.origin}/api/user/collection`, { method: 'POST', headers: { 'content-type': type, ...contentHeaders() }, body: text });
+    const r = await send(t.app, { method: 'POST', url: '/api/user/collection', headers: { 'content-type': type, ...contentHeaders() }, body: text });
     expect(r.status).toBeGreaterThanOrEqual(400);
     expect(r.status).toBeLessThan(500);
-    const answer = await r.json();
+    const answer = JSON.parse(r.text);
     expect(answer.code).toBe(r.status);
     expect(answer.msg).toBeTruthy();
   });

@@ -1,20 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fairContent } from '../../src/seed/content/index.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { build, type TestApp } from '../testing.ts';
 import { content } from './client.ts';
 
-let s: TestServer;
+let t: TestApp;
 beforeAll(async () => {
-  s = await startTestServer();
+  t = await build();
 });
-afterAll(() => s.close());
+afterAll(() => t.close());
 
 const toggle = (uid: string, type: number, contentId: string | number, status: 0 | 1) =>
-  content(s.origin, '/api/user/collection', { type, uniqueIdentification: uid, contentId, status });
+  content(t.app, '/api/user/collection', { type, uniqueIdentification: uid, contentId, status });
 const page = (uid: string, type: number, pageNum: number, pageSize: number) =>
-  content(s.origin, '/api/user/getPageUserCollection', { uniqueIdentification: uid, type, pageNum, pageSize });
+  content(t.app, '/api/user/getPageUserCollection', { uniqueIdentification: uid, type, pageNum, pageSize });
 const marks = (uid: string, type: number, contentIds: (string | number)[]) =>
-  content(s.origin, '/api/user/getUserCollection', { type, uniqueIdentification: uid, contentIds });
+  content(t.app, '/api/user/getUserCollection', { type, uniqueIdentification: uid, contentIds });
 
 describe('bookmarks', () => {
   it('setting twice keeps one bookmark; removing it, or one never set, leaves none', async () => {
@@ -91,7 +91,7 @@ describe('bookmarks', () => {
     ['product id not a number', { type: 2, uniqueIdentification: 'u', contentId: "1; DROP TABLE bookmarks", status: 0 }],
     ['contentId as object', { type: 1, uniqueIdentification: 'u', contentId: { a: 1 }, status: 0 }],
   ])('refuses %s', async (_n, body) => {
-    const r = await content(s.origin, '/api/user/collection', body);
+    const r = await content(t.app, '/api/user/collection', body);
     expect(r.status).toBe(400);
     expect(r.body.code).toBe(400);
     expect(r.body.msg).toBeTruthy();
@@ -101,7 +101,7 @@ describe('bookmarks', () => {
     ['negative page', { type: 1, uniqueIdentification: 'u1', pageNum: -3, pageSize: 10 }],
     ['zero page size', { type: 1, uniqueIdentification: 'u1', pageNum: 1, pageSize: 0 }],
   ])('paged list refuses %s', async (_n, body) => {
-    const r = await content(s.origin, '/api/user/getPageUserCollection', body);
+    const r = await content(t.app, '/api/user/getPageUserCollection', body);
     expect([r.status, r.body.code]).toEqual([400, 400]);
   });
 

@@ -1,20 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CategoryNode, ExhibitorRecord, ProductRecord } from '../../contract/catalogue.ts';
 import { COUNTRIES } from '../fair/categories.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
-import { catalogue } from './client.ts';
+import { build, type TestApp } from '../testing.ts';
+import { catalogue, catalogueSigning } from './client.ts';
 
-let s: TestServer;
+let t: TestApp;
 let everyone: ExhibitorRecord[];
 beforeAll(async () => {
-  s = await startTestServer();
-  everyone = (await catalogue(s.origin, 'SearchByFilterGroupCondition', { filtercontent: '', pageindex: 1, pagesize: 9999 })).body.company;
+  t = await build();
+  everyone = (await catalogue(t.app, 'SearchByFilterGroupCondition', { filtercontent: '', pageindex: 1, pagesize: 9999 })).body.company;
 });
-afterAll(() => s.close());
+afterAll(() => t.close());
+
+/** The origin an injected request names in its Host header. */
+const ORIGIN = 'http://localhost:80';
 
 const search = (params: Record<string, string | number>, how: 'get' | 'json' | 'form' = 'get') =>
-  catalogue(s.origin, 'SearchByFilterGroupCondition', params, how);
-const products = (params: Record<string, string | number>) => catalogue(s.origin, 'SearchByFilterGroupConditionForProducts', params);
+  catalogue(t.app, 'SearchByFilterGroupCondition', params, how);
+const products = (params: Record<string, string | number>) => catalogue(t.app, 'SearchByFilterGroupConditionForProducts', params);
 const barcodes = (list: ExhibitorRecord[]) => list.map((e) => e.Barcode);
 /** The fields the free-text search covers. */
 const searchable = (e: ExhibitorRecord) => [e.CompanyNEn, e.CompanyNCn, e.CompanyDescriptionEN, e.CompanyDescriptionCN, e.countryname, e.BoothNo].join(' ');
@@ -53,15 +56,15 @@ describe('sample fair', () => {
   });
 
   it('is the same on every start, with or without reader threads', async () => {
-    const other = await startTestServer({ catalogueThreads: 0 });
+    const other = await build({ catalogueThreads: 0 });
     try {
-      const r = await catalogue(other.origin, 'SearchByFilterGroupCondition', { pageindex: 7, pagesize: 50 });
+      const r = await catalogue(other.app, 'SearchByFilterGroupCondition', { pageindex: 7, pagesize: 50 });
       expect(barcodes(r.body.company)).toEqual(barcodes(everyone.slice(300, 350)));
       expect(r.body.company[3].CompanyNEn).toBe(everyone[303].CompanyNEn);
       const ask = { filtercontent: '山东 果业', products: 'Fruit', pageindex: 1, pagesize: 20 };
-      const [inline, threaded] = await Promise.all([catalogue(other.origin, 'SearchByFilterGroupCondition', ask), search(ask)]);
+      const [inline, threaded] = await Promise.all([catalogue(other.app, 'SearchByFilterGroupCondition', ask), search(ask)]);
       expect(inline.body.company.length).toBeGreaterThan(0);
-      expect(inline.body).toEqual(JSON.parse(JSON.stringify(threaded.body).replaceAll(s.origin, other.origin)));
+      expect(inline.body).toEqual(threaded.body);
     } finally {
       await other.close();
     }
@@ -69,25 +72,25 @@ describe('sample fair', () => {
 
   it('names every logo and photo in both CDN forms, and each one loads', async () => {
     const logos = everyone.slice(0, 6).map((e) => e.CompanyLogoEN);
-    expect(logos.some((l) => l.startsWith(`${s.origin}/cdn/qvr/catalogue/logo/`))).toBe(true);
+    expect(logos.some((l) => l.startsWith(`${ORIGIN}/cdn/qvr/catalogue/logo/`))).toBe(true);
     expect(logos.some((l) => l.startsWith('catalogue/logo/'))).toBe(true);
     const ps = (await products({ pagesize: 4 })).body.products as ProductRecord[];
     const photos = ps.map((p) => p.ProductPhoto);
     expect(photos.some((p) => p.startsWith('http')) && photos.some((p) => p.startsWith('catalogue/product/'))).toBe(true);
     for (const ref of [...logos, ...photos]) {
-      const r = await fetch(ref.startsWith('http') ? ref : `${s.origin}/cdn/qvr/${ref}`);
-      expect(r.status).toBe(200);
-      expect(r.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-      expect(r.headers.get('cache-control')).toMatch(/max-age=\d+/);
-      expect(await r.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+      const r = await t.app.inject({ url: ref.startsWith(ORIGIN) ? ref.slice(ORIGIN.length) : `/cdn/qvr/${ref}` });
+      expect(r.statusCode).toBe(200);
+      expect(r.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      expect(r.headers['cache-control']).toMatch(/max-age=\d+/);
+      expect(r.body).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     }
-    expect((await fetch(`${s.origin}/cdn/qvr/catalogue/logo/NOPE.svg`)).status).toBe(404);
+    expect((await t.app.inject({ url: '/cdn/qvr/catalogue/logo/NOPE.svg' })).statusCode).toBe(404);
   });
 });
 
 describe('filter menu', () => {
   it('gives a category tree of at least three levels, continents and industries', async () => {
-    const r = await catalogue(s.origin, 'GetFilterMenu');
+    const r = await catalogue(t.app, 'GetFilterMenu');
     expect(r.body.status).toBe('success');
     expect(depth(r.body.productgroup.Children)).toBeGreaterThanOrEqual(3);
     expect(r.body.continent.map((c: { FT: string }) => c.FT)).toContain('Asia');
@@ -107,17 +110,10 @@ describe('exhibitor search', () => {
   });
 
   it('sends the full company list gzipped to a client that takes it', async () => {
-    const { request } = await import('node:http');
-    const { catalogueSigning } = await import('./client.ts');
-    const url = `${s.origin}/PortalWebCatalogue/SearchByFilterGroupCondition?pagesize=9999&${new URLSearchParams(catalogueSigning())}`;
-    const { headers, bytes } = await new Promise<{ headers: Record<string, unknown>; bytes: number }>((resolve, reject) => {
-      request(url, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
-        let bytes = 0;
-        res.on('data', (c: Buffer) => (bytes += c.length)).on('end', () => resolve({ headers: res.headers, bytes }));
-      }).on('error', reject).end();
-    });
-    expect(headers['content-encoding']).toBe('gzip');
-    expect(bytes).toBeLessThan(JSON.stringify({ company: everyone }).length / 4);
+    const url = `/PortalWebCatalogue/SearchByFilterGroupCondition?pagesize=9999&${new URLSearchParams(catalogueSigning())}`;
+    const r = await t.app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    expect(r.headers['content-encoding']).toBe('gzip');
+    expect(r.rawPayload.length).toBeLessThan(JSON.stringify({ company: everyone }).length / 4);
   });
 
   it('answers GET, JSON POST and form POST alike', async () => {
@@ -205,31 +201,31 @@ describe('product search', () => {
 describe('lookups', () => {
   it('SearchByBarcode takes one barcode or a comma-joined list, in the order asked', async () => {
     const [a, b] = [everyone[10], everyone[2]];
-    const one = await catalogue(s.origin, 'SearchByBarcode', { barcode: a.Barcode });
+    const one = await catalogue(t.app, 'SearchByBarcode', { barcode: a.Barcode });
     expect(barcodes(one.body.company)).toEqual([a.Barcode]);
     expect(one.body.products.length).toBeGreaterThan(0);
     expect(one.body.products.every((p: ProductRecord) => p.Barcode === a.Barcode && p.BoothNo === a.BoothNo)).toBe(true);
-    const two = await catalogue(s.origin, 'SearchByBarcode', { barcode: `${a.Barcode},NOPE,${b.Barcode}` });
+    const two = await catalogue(t.app, 'SearchByBarcode', { barcode: `${a.Barcode},NOPE,${b.Barcode}` });
     expect(barcodes(two.body.company)).toEqual([a.Barcode, b.Barcode]);
     expect(new Set(two.body.products.map((p: ProductRecord) => p.Barcode))).toEqual(new Set([a.Barcode, b.Barcode]));
-    const none = await catalogue(s.origin, 'SearchByBarcode', {});
+    const none = await catalogue(t.app, 'SearchByBarcode', {});
     expect([none.status, none.body.status]).toEqual([400, 'error']);
   });
 
   it('SearchByFilterGroupConditionForProductsId pages through the asked products in order; no ids, no products', async () => {
     const ids = [100040, 100003, 100017, 100003];
-    const r = await catalogue(s.origin, 'SearchByFilterGroupConditionForProductsId', { productsid: ids.join(','), pageindex: 1, pagesize: 2 });
+    const r = await catalogue(t.app, 'SearchByFilterGroupConditionForProductsId', { productsid: ids.join(','), pageindex: 1, pagesize: 2 });
     expect(r.body.products.map((p: ProductRecord) => p.ProductId)).toEqual([100040, 100003]);
-    const r2 = await catalogue(s.origin, 'SearchByFilterGroupConditionForProductsId', { productsid: ids.join(','), pageindex: 2, pagesize: 2 });
+    const r2 = await catalogue(t.app, 'SearchByFilterGroupConditionForProductsId', { productsid: ids.join(','), pageindex: 2, pagesize: 2 });
     expect(r2.body.products.map((p: ProductRecord) => p.ProductId)).toEqual([100017]);
-    const empty = await catalogue(s.origin, 'SearchByFilterGroupConditionForProductsId', { pageindex: 1, pagesize: 10 });
+    const empty = await catalogue(t.app, 'SearchByFilterGroupConditionForProductsId', { pageindex: 1, pagesize: 10 });
     expect(empty.body).toMatchObject({ status: 'success', products: [] });
-    const bad = await catalogue(s.origin, 'SearchByFilterGroupConditionForProductsId', { productsid: '1 OR 1=1' });
+    const bad = await catalogue(t.app, 'SearchByFilterGroupConditionForProductsId', { productsid: '1 OR 1=1' });
     expect([bad.status, bad.body.status]).toEqual([400, 'error']);
   });
 
   it('an unknown operation is a catalogue refusal', async () => {
-    const r = await catalogue(s.origin, 'DropEverything');
+    const r = await catalogue(t.app, 'DropEverything');
     expect(r.status).toBe(404);
     expect(r.body.status).toBe('error');
   });

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
 import { DEV_CATALOGUE_SALT, DEV_CONTENT_SALT } from '../settings.ts';
 
@@ -27,30 +28,53 @@ export interface Answer<T = Record<string, unknown>> {
   body: T;
 }
 
+/** A server's origin (requests over HTTP) or an app that is not listening (requests through `inject`). */
+export type Target = string | FastifyInstance;
+
+export interface Sent {
+  method?: 'GET' | 'POST';
+  /** Path with its query. */
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+export async function send(target: Target, { method = 'GET', url, headers = {}, body }: Sent): Promise<{ status: number; text: string }> {
+  if (typeof target === 'string') {
+    const r = await fetch(target + url, { method, headers, body });
+    return { status: r.status, text: await r.text() };
+  }
+  const r = await target.inject({ method, url, headers, ...(body === undefined ? {} : { payload: body }) });
+  return { status: r.statusCode, text: r.body };
+}
+
 /** Signed content request, POST with a JSON body as the app sends it. */
-export async function content<T = Json>(origin: string, path: string, body: unknown = {}, headers: Record<string, string> = contentHeaders()): Promise<Answer<T>> {
-  const r = await fetch(origin + path, {
+export async function content<T = Json>(target: Target, path: string, body: unknown = {}, headers: Record<string, string> = contentHeaders()): Promise<Answer<T>> {
+  const r = await send(target, {
     method: 'POST',
+    url: path,
     headers: { 'content-type': 'application/json', ...headers },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
-  return { status: r.status, body: (await r.json()) as T };
+  return { status: r.status, body: JSON.parse(r.text) as T };
 }
 
 /** Signed catalogue request: GET with query parameters, or POST with a JSON or form body. */
 export async function catalogue<T = Json>(
-  origin: string,
+  target: Target,
   op: string,
   params: Record<string, string | number> = {},
   how: 'get' | 'json' | 'form' = 'get',
   signing: Record<string, string> = catalogueSigning(),
 ): Promise<Answer<T>> {
   const all = { ...signing, ...params };
-  const url = `${origin}/PortalWebCatalogue/${op}`;
+  const url = `/PortalWebCatalogue/${op}`;
   const entries = Object.entries(all).map(([k, v]) => [k, String(v)]);
-  let r: Response;
-  if (how === 'get') r = await fetch(`${url}?${new URLSearchParams(entries)}`);
-  else if (how === 'json') r = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(all) });
-  else r = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(entries).toString() });
-  return { status: r.status, body: (await r.json()) as T };
+  const r =
+    how === 'get'
+      ? await send(target, { url: `${url}?${new URLSearchParams(entries)}` })
+      : how === 'json'
+        ? await send(target, { method: 'POST', url, headers: { 'content-type': 'application/json' }, body: JSON.stringify(all) })
+        : await send(target, { method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(entries).toString() });
+  return { status: r.status, body: JSON.parse(r.text) as T };
 }
