@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { checkClientLimits, clientLimitsFromEnv, type ClientLimits } from './http/clientLimits.ts';
+import { checkClientLimits, type ClientLimits } from './http/clientLimits.ts';
 import { parseFaults, type FaultRule } from './http/faults.ts';
 
 /** Everything the server needs to start; checked once, before anything listens. */
@@ -167,6 +167,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port: 
     bookmarkLimit: wholeOr(env.BOOKMARK_LIMIT),
     uploadQuotaBytes: wholeOr(env.UPLOAD_QUOTA_MB, 1024 ** 2),
     uploadsPerMinute: wholeOr(env.UPLOADS_PER_MINUTE),
-    clientLimits: clientLimitsFromEnv(env),
+    clientLimits: {
+      bodyTimeoutMs: wholeOr(env.BODY_TIMEOUT_MS),
+      uploadMinRate: wholeOr(env.UPLOAD_MIN_RATE),
+      maxConnectionsPerClient: wholeOr(env.MAX_CONNECTIONS_PER_CLIENT),
+      maxConnections: wholeOr(env.MAX_CONNECTIONS),
+    },
   };
 }

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { constants, type Http2ServerRequest, type ServerHttp2Stream } from 'node:http2';
 import type { Server, Socket } from 'node:net';
 import { Server as TlsServer } from 'node:tls';
-import { failureBody, serviceOfPath } from './envelopes.ts';
-import { routeService } from './signatureChecks.ts';
+import { failureBody } from './envelopes.ts';
+import { requestService } from './signatureChecks.ts';
 
 /*
  * Limits on what one client can hold of the server:
@@ -63,16 +63,6 @@ export function checkClientLimits(opts: Partial<ClientLimits> = {}, problems: st
   whole('MAX_CONNECTIONS_PER_CLIENT', limits.maxConnectionsPerClient, 1, 1_000_000);
   whole('MAX_CONNECTIONS', limits.maxConnections, 1, 1_000_000);
   return limits;
-}
-
-export function clientLimitsFromEnv(env: NodeJS.ProcessEnv): Partial<ClientLimits> {
-  const n = (v: string | undefined) => (v ? Number(v) : undefined);
-  return {
-    bodyTimeoutMs: n(env.BODY_TIMEOUT_MS),
-    uploadMinRate: n(env.UPLOAD_MIN_RATE),
-    maxConnectionsPerClient: n(env.MAX_CONNECTIONS_PER_CLIENT),
-    maxConnections: n(env.MAX_CONNECTIONS),
-  };
 }
 
 const h2Stream = (req: FastifyRequest): ServerHttp2Stream | undefined => (req.raw as unknown as Partial<Http2ServerRequest>).stream;
@@ -139,7 +129,7 @@ function lateBody(req: FastifyRequest, reply: FastifyReply): void {
   const socket = req.raw.socket as Socket | null;
   const canAnswer = stream ? !stream.destroyed && stream.writable : !!socket && socket.writable && socket.writableLength === 0;
   if (!reply.sent && canAnswer) {
-    reply.code(408).send(failureBody(routeService(req) ?? serviceOfPath(req.url.split('?')[0]), 408, 'The request body did not arrive in time'));
+    reply.code(408).send(failureBody(requestService(req), 408, 'The request body did not arrive in time'));
   }
   const cut = () => {
     if (stream) {

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { failureBody, serviceOfPath } from './envelopes.ts';
-import { routeService } from './signatureChecks.ts';
+import { requestService } from './signatureChecks.ts';
 
 /** Texts for the client errors Fastify raises itself; nothing internal ever reaches an answer. */
 function clientMessage(err: FastifyError): string {
@@ -29,9 +29,6 @@ function clientMessage(err: FastifyError): string {
 
 const pathOf = (req: FastifyRequest) => (req.url ?? '/').split('?')[0];
 
-/** Which service's failure body a request gets: its route's, else the one its path names. */
-const serviceOf = (req: FastifyRequest) => routeService(req) ?? serviceOfPath(pathOf(req));
-
 /**
  * The router's own refusals (a path that does not decode, an over-long parameter) in the service's failure
  * body; passed to Fastify as its `frameworkErrors` option.
@@ -43,7 +40,7 @@ export function frameworkErrors(err: FastifyError, req: FastifyRequest, reply: F
 
 export function installErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    const service = serviceOf(req);
+    const service = requestService(req);
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) {
       req.log.error({ err }, 'request failed');

@@ -1,6 +1,7 @@
 import { constants, type Http2ServerRequest } from 'node:http2';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { failureBody, serviceOfPath } from './envelopes.ts';
+import { failureBody } from './envelopes.ts';
+import { requestService } from './signatureChecks.ts';
 
 /*
  * FAULTS: rules separated by ";" (or ","), each one of
@@ -92,7 +93,7 @@ export function installFaults(app: FastifyInstance, rules: FaultRule[]): void {
       if (!matches(r.path, path)) continue;
       if (r.kind === 'delay') await new Promise((ok) => setTimeout(ok, r.ms));
       else if (r.kind === 'fail') {
-        return reply.code(r.status).send(failureBody(serviceOfPath(path), r.status, `Service unavailable (fault ${r.status})`));
+        return reply.code(r.status).send(failureBody(requestService(req), r.status, `Service unavailable (fault ${r.status})`));
       } else if (r.kind === 'garbage') {
         return reply.code(200).type('application/json; charset=utf-8').send(GARBAGE);
       } else {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { catalogueFail, contentFail, serviceOfRoute, type Service } from './envelopes.ts';
+import { catalogueFail, contentFail, serviceOfPath, serviceOfRoute, type Service } from './envelopes.ts';
 import { requestParams } from './params.ts';
 import { checkCatalogueSignature, checkContentSignature } from './signing.ts';
 
@@ -13,6 +13,11 @@ declare module 'fastify' {
 /** The service of the route the router matched, whatever spelling of its path the request used. */
 export function routeService(req: FastifyRequest): Service | undefined {
   return req.routeOptions.config?.service;
+}
+
+/** Which service's failure body a request gets: its route's, else the one its path names. */
+export function requestService(req: FastifyRequest): Service | undefined {
+  return routeService(req) ?? serviceOfPath((req.url ?? '/').split('?')[0]);
 }
 
 /**

@@ -126,10 +126,11 @@ export async function pushRoutes(app: FastifyInstance, opts: { users: UserRepo; 
   const live = (row: PushClientRow | undefined): row is PushClientRow & { tokenHash: string } =>
     !!row?.tokenHash && row.issuedAt !== null && (row.seenAt !== null || row.issuedAt >= now() - UNCONNECTED_ID_TTL_MS);
   const rowOf = (cid: unknown) => (typeof cid === 'string' && CID.test(cid) ? users.pushClient(cid) : undefined);
-  function authentic(cid: unknown, token: unknown): cid is string {
+  /** The client's row when `token` is its token, else undefined. */
+  function authentic(cid: unknown, token: unknown): PushClientRow | undefined {
     const row = rowOf(cid);
-    if (!live(row) || typeof token !== 'string' || !TOKEN.test(token)) return false;
-    return timingSafeEqual(hashOf(token), Buffer.from(row.tokenHash, 'hex'));
+    if (!live(row) || typeof token !== 'string' || !TOKEN.test(token)) return undefined;
+    return timingSafeEqual(hashOf(token), Buffer.from(row.tokenHash, 'hex')) ? row : undefined;
   }
 
   let sweeping: Promise<void> | undefined;
@@ -155,7 +156,7 @@ export async function pushRoutes(app: FastifyInstance, opts: { users: UserRepo; 
       reply.header('cache-control', 'no-store');
       const { cid: asked, token } = req.body ?? {};
       // A client that proves its id keeps it, with the same token; anything else gets a new pair.
-      if (authentic(asked, token)) return { cid: asked, token };
+      if (asked && authentic(asked, token)) return { cid: asked, token };
       const cid = randomBytes(16).toString('hex');
       const fresh = randomBytes(32).toString('base64url');
       await users.addPushClient(cid, hashOf(fresh).toString('hex'), now());
@@ -167,8 +168,9 @@ export async function pushRoutes(app: FastifyInstance, opts: { users: UserRepo; 
     handler: async (req, reply) => {
       const { cid, token } = req.query;
       // The same answer whether the id is unknown or the token wrong.
-      if (!authentic(cid, token)) return reply.code(401).send({ error: 'Unknown client id or wrong token' });
-      if (users.pushClient(cid)!.seenAt === null) {
+      const row = authentic(cid, token);
+      if (!row || !cid) return reply.code(401).send({ error: 'Unknown client id or wrong token' });
+      if (row.seenAt === null) {
         users.markPushSeen(cid, now()).catch((err: unknown) => req.log.error({ err }, 'push client not marked as connected'));
       }
       reply.hijack();

@@ -37,7 +37,7 @@ const content: Service<Record<string, unknown>, ContentEnvelope> = {
   logged: redact,
   answer(body, shape, notes) {
     const env = checkContentEnvelope(body);
-    // a refusal may carry data too, which some callers show: it is read like a success's
+    // a refusal may carry data too: it is read like a success's, so nothing unread is handed on
     if (!shape || (env.code !== 200 && env.data === undefined)) return env;
     const data = shape.read(env.data, 'data', notes);
     if (!(data instanceof Fault)) return { ...env, data };
