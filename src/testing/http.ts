@@ -56,3 +56,9 @@ export const lastRequest = (fake: FakePlatform): HttpRequest => {
   if (!r) throw new Error('no request was sent');
   return r;
 };
+
+/** A successful catalogue answer: `status` "success" with the payload beside it. */
+export const found = (fields: Record<string, unknown>): HttpResponse => answer({ status: 'success', msg: '', ...fields });
+
+/** An unsuccessful catalogue answer (HTTP 200, `status` "error" and its msg). */
+export const notFound = (msg: string): HttpResponse => answer({ status: 'error', msg });

@@ -67,3 +67,38 @@ export const welcome = (version: string, over: Over = {}) => ({
   lng: 'en',
   ...over,
 });
+
+/** An exhibitor as the catalogue returns it. */
+export const exhibitor = (n: number, over: Over = {}) => ({
+  Barcode: `B${n}`,
+  CompanyNEn: `Company ${n}`,
+  CompanyNCn: `公司${n}`,
+  CompanyLogoEN: `logo/${n}.png`,
+  countryname: 'Chile',
+  Industryindex: 'Fresh fruit',
+  Website: `https://c${n}.example.com`,
+  BoothNo: `Booth: 1-A${String(n).padStart(2, '0')}`,
+  Facebook: '',
+  LinkedIn: '',
+  YouTube: '',
+  Email: '',
+  CompanyDescriptionEN: `About company ${n}`,
+  CompanyDescriptionCN: `公司${n}简介`,
+  ...over,
+});
+
+/** A product as the catalogue returns it. */
+export const product = (n: number, over: Over = {}) => ({
+  ProductId: n,
+  ProductName: `Product ${n}`,
+  ProductPhoto: `photo/${n}.jpg`,
+  ProductProfile: `About product ${n}`,
+  Barcode: `B${n}`,
+  CompanyNEn: `Company ${n}`,
+  CompanyNCn: `公司${n}`,
+  countryname: 'Peru',
+  Industryindex: 'Vegetables',
+  BoothNo: `Booth: 2-C${n}`,
+  Website: '',
+  ...over,
+});
