@@ -1,7 +1,7 @@
 // The localization instance: current language (observable), key lookup with Chinese as fallback.
-// The catalogue holds plain texts without placeholders; each is handed to vue-i18n as a ready
-// message function, so no message is ever parsed and the build can leave the message compiler out.
-import { createI18n, type MessageFunction } from 'vue-i18n';
+// The catalogue holds plain texts without placeholders, so a lookup is a table read: vue-i18n holds
+// the language and is given no messages to parse.
+import { createI18n } from 'vue-i18n';
 import { watch, type App } from 'vue';
 import { usePlatform } from '@/platform';
 import { storedLang } from '@/store/storageKeys';
@@ -14,15 +14,6 @@ export type { Messages };
 export type AppLang = 'en' | 'zh';
 
 type Catalogue = { [key: string]: string | Catalogue };
-type Compiled = { [key: string]: MessageFunction<string> | Compiled };
-
-function compile(texts: Catalogue): Compiled {
-  const out: Compiled = {};
-  for (const [key, value] of Object.entries(texts)) {
-    out[key] = typeof value === 'string' ? () => value : compile(value);
-  }
-  return out;
-}
 
 export const catalogues: Record<AppLang, Messages> = { zh, en };
 
@@ -30,7 +21,6 @@ export const i18n = createI18n({
   legacy: false,
   locale: 'zh',
   fallbackLocale: 'zh',
-  messages: { zh: compile(zh), en: compile(en) },
   missingWarn: false,
   fallbackWarn: false,
 });
@@ -75,7 +65,27 @@ export function setCurrentLang(lang: AppLang): void {
   i18n.global.locale.value = lang;
 }
 
-/** The text of a dotted key (`home.News`, `Official_Partner.1`) in the current language. */
+// Each catalogue as a table of dotted keys, made on first use: a text on screen is one lookup.
+const tables = new WeakMap<object, Map<string, string>>();
+function tableOf(lang: AppLang): Map<string, string> {
+  const table = tables.get(catalogues[lang]);
+  if (table) return table;
+  const made = new Map<string, string>();
+  const walk = (node: Catalogue, prefix: string) => {
+    for (const [key, value] of Object.entries(node)) {
+      if (typeof value === 'string') made.set(prefix + key, value);
+      else walk(value, `${prefix}${key}.`);
+    }
+  };
+  walk(catalogues[lang], '');
+  tables.set(catalogues[lang], made);
+  return made;
+}
+
+/**
+ * The text of a dotted key (`home.News`, `Official_Partner.1`) in the current language, else in
+ * Chinese, else the key itself, as vue-i18n answers; reading the language makes a render follow it.
+ */
 export function t(key: string): string {
-  return i18n.global.t(key);
+  return tableOf(currentLang()).get(key) ?? tableOf('zh').get(key) ?? key;
 }
