@@ -1,8 +1,7 @@
 // The localization instance: current language (observable), key lookup with Chinese as fallback.
-// The catalogue holds plain texts without placeholders, so a lookup is a table read: vue-i18n holds
-// the language and is given no messages to parse.
-import { createI18n } from 'vue-i18n';
-import { watch, type App } from 'vue';
+// The catalogue holds plain texts without placeholders, so the instance is a reactive language and a
+// table read per text; no message format library is needed.
+import { ref, watch, type App } from 'vue';
 import { usePlatform } from '@/platform';
 import { storedLang } from '@/store/storageKeys';
 import { zh, type Messages } from './zh';
@@ -17,13 +16,7 @@ type Catalogue = { [key: string]: string | Catalogue };
 
 export const catalogues: Record<AppLang, Messages> = { zh, en };
 
-export const i18n = createI18n({
-  legacy: false,
-  locale: 'zh',
-  fallbackLocale: 'zh',
-  missingWarn: false,
-  fallbackWarn: false,
-});
+const locale = ref<AppLang>('zh');
 
 /** The language stored under `lang`, else Chinese. Needs the platform, so it runs at install, not at import. */
 export function initLang(): AppLang {
@@ -33,7 +26,7 @@ export function initLang(): AppLang {
   } catch {
     // no platform yet (a test that never installed one): stay on Chinese
   }
-  i18n.global.locale.value = lang;
+  locale.value = lang;
   return lang;
 }
 
@@ -47,22 +40,24 @@ function followTextLanguage(): void {
   watch(() => currentLang(), (lang) => usePlatform().ui.setTextLanguage(TEXT_LANGUAGE[lang]), { immediate: true });
 }
 
-// app.use(i18n) also chooses the initial language and from then on tells the platform every change of
-// it, so the entry needs no extra step.
-const install = i18n.install.bind(i18n);
-i18n.install = (app: App, ...options: unknown[]) => {
-  initLang();
-  followTextLanguage();
-  return install(app, ...(options as []));
+/**
+ * The instance as an app plugin: `app.use(i18n)` chooses the initial language and from then on tells
+ * the platform every change of it, so the entry needs no extra step.
+ */
+export const i18n = {
+  install(_app: App): void {
+    initLang();
+    followTextLanguage();
+  },
 };
 
 export function currentLang(): AppLang {
-  return i18n.global.locale.value === 'en' ? 'en' : 'zh';
+  return locale.value;
 }
 
 /** Sets the language of every catalogue text on screen; storing it is the language switch's job. */
 export function setCurrentLang(lang: AppLang): void {
-  i18n.global.locale.value = lang;
+  locale.value = lang;
 }
 
 // Each catalogue as a table of dotted keys, made on first use: a text on screen is one lookup.
@@ -84,7 +79,7 @@ function tableOf(lang: AppLang): Map<string, string> {
 
 /**
  * The text of a dotted key (`home.News`, `Official_Partner.1`) in the current language, else in
- * Chinese, else the key itself, as vue-i18n answers; reading the language makes a render follow it.
+ * Chinese, else the key itself; reading the language makes a render follow it.
  */
 export function t(key: string): string {
   return tableOf(currentLang()).get(key) ?? tableOf('zh').get(key) ?? key;
