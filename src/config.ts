@@ -22,6 +22,8 @@ export const config = {
   /** Signing salts; the reference server uses the same dev defaults. */
   contentSalt: setting('VITE_CONTENT_SALT', 'Ts3Fr8Pd2Wq7Hn5Zc4Mv9Kb'),
   catalogueSalt: setting('VITE_CATALOGUE_SALT', 'Tx7Qm2Lp9Vd4Rk8N'),
+  /** The fair's first day (YYYY-MM-DD, in the fair's time zone): programme day 1. */
+  fairFirstDay: setting('VITE_FAIR_FIRST_DAY', '2025-09-03'),
   /** Debugging console: on only when 1. */
   devToolsConfig: setting('VITE_DEV_TOOLS_CONFIG', ''),
 } as const;
