@@ -63,6 +63,8 @@ export const en: Messages = {
     Conference_program: 'Conference program',
     Compere: 'Compere',
     Speaker: 'Speaker',
+    add_calendar: 'Add to calendar',
+    calendar_none: 'None of these sessions has a time to add',
   },
   nearby: {
     tips: 'For more hotels, please visit: ',

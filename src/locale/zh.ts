@@ -61,6 +61,8 @@ export const zh = {
     Conference_program: '会议日程',
     Compere: '主持人',
     Speaker: '发言人',
+    add_calendar: '添加到日历',
+    calendar_none: '这些会议暂无可添加的时间',
   },
   nearby: {
     tips: '更多详情，敬请点击：',

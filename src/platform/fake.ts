@@ -9,6 +9,7 @@ import type {
   Platform,
   PushMessage,
   SystemInfo,
+  TextFile,
   ToastOptions,
   UploadRequest,
 } from './types';
@@ -46,6 +47,9 @@ export interface FakePlatform extends Platform {
     readyNotices: number;
     fonts: string[];
     shares: { title: string; path: string }[];
+    /** Files offered in the share sheet, and files saved. */
+    sharedFiles: TextFile[];
+    savedFiles: TextFile[];
     settingsOpened: number;
     loadingShown: number;
     loadingHidden: number;
@@ -60,6 +64,9 @@ export interface FakePlatform extends Platform {
     fontFails: boolean;
     /** Parts asking `whenNear` wait for `emitNear` instead of counting as on screen at once. */
     farAway: boolean;
+    /** Whether the share sheet takes files (off, as in most desktop browsers), and how it ends. */
+    canShareFiles: boolean;
+    shareFileAnswer: 'shared' | 'cancelled' | Error;
   };
   storageData: Map<string, string>;
   /** Scrolls everything waiting in `whenNear` into reach. */
@@ -104,6 +111,8 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     readyNotices: 0,
     fonts: [],
     shares: [],
+    sharedFiles: [],
+    savedFiles: [],
     settingsOpened: 0,
     loadingShown: 0,
     loadingHidden: 0,
@@ -116,6 +125,8 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     permissionAnswer: () => 1,
     fontFails: false,
     farAway: false,
+    canShareFiles: false,
+    shareFileAnswer: 'shared',
   };
   const nearWaiting = new Set<() => void>();
   const logger = (level: LogLine['level']) => (tag: string, ...values: unknown[]) => {
@@ -222,6 +233,15 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
       pageReadyNotice: () => void rec.readyNotices++,
       async share(o) {
         rec.shares.push({ title: o.title, path: o.path });
+      },
+      canShareFile: () => script.canShareFiles,
+      async shareFile(file) {
+        rec.sharedFiles.push({ ...file });
+        if (script.shareFileAnswer instanceof Error) throw script.shareFileAnswer;
+        return script.shareFileAnswer;
+      },
+      async saveFile(file) {
+        rec.savedFiles.push({ ...file });
       },
     },
     emitNetwork: (s) => netHandlers.forEach((h) => h(s)),

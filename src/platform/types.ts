@@ -159,6 +159,16 @@ export interface NetworkApi {
   restartApp(): void;
 }
 
+/** A file made on the device for the visitor to keep (a calendar, say). */
+export interface TextFile {
+  name: string;
+  /** Its media type: "text/calendar". */
+  type: string;
+  text: string;
+  /** What the share sheet names it. */
+  title?: string;
+}
+
 export interface DeviceApi {
   vibrate(ms: number): void;
   /**
@@ -177,6 +187,12 @@ export interface DeviceApi {
   hidePermissionExplanation(): void;
   pageReadyNotice(): void;
   share(opts: { title: string; path: string; imageUrl?: string }): Promise<void>;
+  /** True when the share sheet takes a file of this kind (browsers share only some types). */
+  canShareFile(file: TextFile): boolean;
+  /** Offers the file in the share sheet: 'cancelled' when the visitor closes it; rejects when the sheet fails. */
+  shareFile(file: TextFile): Promise<'shared' | 'cancelled'>;
+  /** Saves the file where downloads go. */
+  saveFile(file: TextFile): Promise<void>;
 }
 
 export interface Platform {

@@ -1,6 +1,6 @@
-// Device features on the web: vibration, fonts, the system browser and handlers, clipboard, sharing.
+// Device features on the web: vibration, fonts, the system browser and handlers, clipboard, sharing (links and files), saving files.
 // There are no runtime permissions in a browser: the Android permission request answers granted.
-import type { DeviceApi, UiApi } from '../types';
+import type { DeviceApi, TextFile, UiApi } from '../types';
 import { hideBanner, showBanner } from './banner';
 import { afterFirstPaint } from './firstPaint';
 
@@ -25,6 +25,11 @@ export function appLink(path: string): string {
   const { origin, pathname } = window.location;
   return `${origin}${pathname}#${path.startsWith('/') ? path : `/${path}`}`;
 }
+
+const fileOf = (f: TextFile) => new File([f.text], f.name, { type: f.type });
+
+/** How long a saved file's address stays valid: the download has long started by then. */
+const SAVED_URL_MS = 60_000;
 
 export function createWebDevice(ui: UiApi): DeviceApi {
   return {
@@ -95,6 +100,33 @@ export function createWebDevice(ui: UiApi): DeviceApi {
         }
       }
       await this.setClipboardData(url);
+    },
+    canShareFile(f) {
+      try {
+        return typeof navigator.canShare === 'function' && navigator.canShare({ files: [fileOf(f)] });
+      } catch {
+        return false;
+      }
+    },
+    async shareFile(f) {
+      try {
+        await navigator.share({ files: [fileOf(f)], ...(f.title ? { title: f.title } : {}) });
+        return 'shared';
+      } catch (e) {
+        if ((e as DOMException)?.name === 'AbortError') return 'cancelled';
+        throw e;
+      }
+    },
+    async saveFile(f) {
+      const url = URL.createObjectURL(fileOf(f));
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = f.name;
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      window.setTimeout(() => URL.revokeObjectURL(url), SAVED_URL_MS);
     },
   };
 }

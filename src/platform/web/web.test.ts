@@ -139,3 +139,51 @@ describe('leaving the app', () => {
     href.mockRestore();
   });
 });
+
+describe('files for the visitor', () => {
+  const file = { name: 'programme.ics', type: 'text/calendar', text: 'BEGIN:VCALENDAR\r\n', title: 'Programme' };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks the browser whether its share sheet takes the file, and tells a closed sheet from a failed one', async () => {
+    const { createWebDevice } = await import('./device');
+    const device = createWebDevice({} as never);
+    vi.stubGlobal('navigator', { ...navigator, canShare: undefined });
+    expect(device.canShareFile(file)).toBe(false);
+
+    const asked: File[] = [];
+    const sheet = vi.fn<(d: ShareData) => Promise<void>>(async () => undefined);
+    vi.stubGlobal('navigator', { canShare: (d: ShareData) => (asked.push(...(d.files ?? [])), true), share: sheet });
+    expect(device.canShareFile(file)).toBe(true);
+    expect([asked[0].name, asked[0].type]).toEqual(['programme.ics', 'text/calendar']);
+    expect(await device.shareFile(file)).toBe('shared');
+    const shared = sheet.mock.calls[0][0];
+    expect([shared.title, await shared.files?.[0].text()]).toEqual(['Programme', 'BEGIN:VCALENDAR\r\n']);
+
+    sheet.mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
+    expect(await device.shareFile(file)).toBe('cancelled');
+    sheet.mockRejectedValueOnce(new DOMException('no tap', 'NotAllowedError'));
+    await expect(device.shareFile(file)).rejects.toMatchObject({ name: 'NotAllowedError' });
+
+    vi.stubGlobal('navigator', { canShare: () => { throw new TypeError('files unsupported'); } });
+    expect(device.canShareFile(file)).toBe(false);
+  });
+
+  it('saves a file as a download under its name', async () => {
+    const { createWebDevice } = await import('./device');
+    const clicked: { download: string; href: string; text?: Promise<string> }[] = [];
+    let blob: Blob | undefined;
+    const made = vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+      blob = b as Blob;
+      return 'blob:test/1';
+    });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ download: this.download, href: this.href, text: blob?.text() });
+    });
+    await createWebDevice({} as never).saveFile(file);
+    expect(clicked.map((c) => [c.download, c.href])).toEqual([['programme.ics', 'blob:test/1']]);
+    expect(await clicked[0].text).toBe('BEGIN:VCALENDAR\r\n');
+    expect(document.querySelectorAll('a[download]')).toHaveLength(0);
+    made.mockRestore();
+    click.mockRestore();
+  });
+});
