@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { installTestApp } from '@/testing/app';
 import type { FakePlatform } from '@/platform/fake';
@@ -92,5 +92,25 @@ describe('picker groups', () => {
     expect(layout.total).toBe(266);
     expect([0, 117, 118, 191, 192, 5000].map((y) => layout.letters[groupAt(layout.starts, y)])).toEqual(['A', 'A', 'B', 'B', '#', '#']);
     expect(groupAt([], 10)).toBe(-1);
+  });
+});
+
+describe('picker groups without the pinyin dictionary', () => {
+  it('puts Chinese names under "#" when the dictionary cannot be fetched, and tries again next time', async () => {
+    vi.resetModules();
+    let fails = true;
+    vi.doMock('pinyin-pro', async () => {
+      if (fails) throw new Error('offline');
+      return { pinyin: () => ['s'] };
+    });
+    // fresh modules: the platform is installed again for them
+    (await import('@/platform')).setPlatform(fake);
+    const { groupsOf: freshGroupsOf } = await import('./indexedGroups');
+    const list = entries('Sun Farms', '山东果业');
+    expect(letters(await freshGroupsOf(list))).toEqual({ S: ['Sun Farms'], '#': ['山东果业'] });
+    expect(fake.rec.logs.some((l) => l.level === 'warn' && l.tag.includes('indexedGroups'))).toBe(true);
+    fails = false;
+    expect(letters(await freshGroupsOf(list))).toEqual({ S: ['Sun Farms', '山东果业'] });
+    vi.doUnmock('pinyin-pro');
   });
 });
