@@ -31,6 +31,8 @@ export interface CataloguePagingOptions<T> {
 export function useCataloguePaging<T>({ fetchPage, mark, log }: CataloguePagingOptions<T>) {
   const list = ref<T[]>([]) as Ref<T[]>;
   const loadMoreStatus = ref<LoadMoreStatus>(1);
+  /** Counts the new searches: a list drawn under another count is another list, not a longer one. */
+  const searchCount = ref(0);
   let pageIndex = 1;
   // An answer to a request sent before the last new search belongs to a list that is gone: it is dropped.
   let generation = 0;
@@ -67,6 +69,7 @@ export function useCataloguePaging<T>({ fetchPage, mark, log }: CataloguePagingO
   /** Starts again from page 1 with the current filter, from any state. */
   const newSearch = async (): Promise<void> => {
     generation += 1;
+    searchCount.value = generation;
     pageIndex = 1;
     list.value = [];
     loadMoreStatus.value = 1;
@@ -82,5 +85,5 @@ export function useCataloguePaging<T>({ fetchPage, mark, log }: CataloguePagingO
     if (records) list.value = [...list.value, ...records];
   };
 
-  return { list, loadMoreStatus, newSearch, loadMore, nextPage: () => pageIndex };
+  return { list, loadMoreStatus, searchCount, newSearch, loadMore };
 }

@@ -83,6 +83,7 @@ export function useExhibitorList() {
     companyLoading: companies.loading,
     list: paging.list,
     loadMoreStatus: paging.loadMoreStatus,
+    searchCount: paging.searchCount,
     newSearch: paging.newSearch,
     loadMore: paging.loadMore,
     toggleContinent,

@@ -47,6 +47,7 @@ export function useProductList() {
     filter_products_list,
     list: paging.list,
     loadMoreStatus: paging.loadMoreStatus,
+    searchCount: paging.searchCount,
     newSearch: paging.newSearch,
     loadMore: paging.loadMore,
     chooseProducts,
