@@ -22,7 +22,7 @@ const layers = (names, message) => ({
 const importsOnlyBelow = (names, message) => ['error', { patterns: [layers(names, message)] }];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'public/', 'e2e/.artifacts/', 'data/', 'coverage/'] },
+  { ignores: ['dist/', 'node_modules/', 'public/', 'e2e/.artifacts/', 'data/', 'coverage/', '.scratch/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

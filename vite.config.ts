@@ -33,14 +33,6 @@ export default defineConfig({
   server: {
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: serverOrigin, changeOrigin: false }])),
   },
-  // vue-i18n: the catalogue holds ready message functions, so the message compiler stays out of the bundle;
-  // no template uses its components or directive, so they stay out too.
-  define: {
-    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
-  },
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,

@@ -1,11 +1,12 @@
 // Lighthouse (mobile preset: simulated slow 4G, 4x CPU) against the built app served by the reference
 // server with the services delayed 2 s. Five runs one after the other, each in a fresh browser profile;
-// prints every run and the median of the home tab's performance score, LCP, TBT, CLS, FCP and SI.
-// Goal: performance at least 98, CLS at most 0.05.
+// prints every run, and per screen the median and range of the performance score, LCP, TBT, CLS, FCP and SI.
+// Screens: the home tab and the Exhibitors tab, run in turn (home, exhibitors, home, …) so that a drift of the
+// machine touches both alike. Goal on each: performance at least 98, CLS at most 0.05.
 // The server speaks HTTP/2 over TLS (a throw-away certificate), as the fair's services do; --http1 serves plain HTTP/1.1.
 // It runs as its own process, as in production: in this process its event loop and heap would share the CPU
 // with Lighthouse's trace processing, which grows from run to run (--in-process measures that).
-//   npx tsx bench/lighthouse.ts [--runs N] [--dist <built folder>] [--save <folder for the reports>] [--keep] [--http1] [--in-process]
+//   npx tsx bench/lighthouse.ts [--runs N] [--screen home|exhibitors] [--dist <built folder>] [--save <folder for the reports>] [--keep] [--http1] [--in-process]
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +23,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FAULTS = 'delay=/api/*:2000;delay=/PortalWebCatalogue/*:2000';
 const GOAL_SCORE = 98;
 const GOAL_CLS = 0.05;
+const SCREENS = { home: '', exhibitors: '#/pages/exhibitor/index' } as const;
+type Screen = keyof typeof SCREENS;
 
 interface RunFigures {
   score: number;
@@ -105,8 +108,27 @@ function median(values: number[]): number {
 const fmt = (f: Omit<RunFigures, 'lcpElement'>) =>
   `score ${f.score}  LCP ${(f.lcp / 1000).toFixed(2)} s  TBT ${Math.round(f.tbt)} ms  CLS ${f.cls.toFixed(3)}  FCP ${(f.fcp / 1000).toFixed(2)} s  SI ${(f.si / 1000).toFixed(2)} s`;
 
+function summary(all: RunFigures[]): string {
+  const range = (pick: (f: RunFigures) => number, show: (v: number) => string) => {
+    const v = all.map(pick);
+    return `${show(median(v))} (${show(Math.min(...v))}–${show(Math.max(...v))})`;
+  };
+  const s = (v: number) => (v / 1000).toFixed(2);
+  return [
+    `score ${range((f) => f.score, String)}`,
+    `LCP ${range((f) => f.lcp, s)} s`,
+    `TBT ${range((f) => f.tbt, (v) => String(Math.round(v)))} ms`,
+    `CLS ${range((f) => f.cls, (v) => v.toFixed(3))}`,
+    `FCP ${range((f) => f.fcp, s)} s`,
+    `SI ${range((f) => f.si, s)} s`,
+  ].join('  ');
+}
+
 async function main(): Promise<void> {
   const runs = Number(arg('--runs') ?? 5);
+  const only = arg('--screen') as Screen | undefined;
+  if (only && !(only in SCREENS)) throw new Error(`--screen: one of ${Object.keys(SCREENS).join(', ')}`);
+  const screens = only ? [only] : (Object.keys(SCREENS) as Screen[]);
   const given = arg('--dist');
   const distDir = given ? path.resolve(given) : await mkdtemp(path.join(os.tmpdir(), 'tessarex-lh-'));
   const server = { close: async () => undefined } as { close(): Promise<void> };
@@ -120,27 +142,25 @@ async function main(): Promise<void> {
       ? await startTestServer({ distDir, faults: FAULTS, tls })
       : await startServerProcess(distDir, tls);
     server.close = started.close;
-    const url = `${started.origin}/`;
-    console.log(`Lighthouse mobile, ${runs} runs against ${url} (${tls ? 'HTTP/2' : 'HTTP/1.1'}, services delayed 2 s)`);
+    console.log(`Lighthouse mobile, ${runs} runs of ${screens.join(' and ')} against ${started.origin}/ (${tls ? 'HTTP/2' : 'HTTP/1.1'}, services delayed 2 s)`);
     const saveDir = arg('--save');
     if (saveDir) await mkdir(saveDir, { recursive: true });
-    const all: RunFigures[] = [];
+    const all = new Map<Screen, RunFigures[]>(screens.map((s) => [s, []]));
     for (let i = 0; i < runs; i++) {
-      const f = await runOnce(url, saveDir && path.join(saveDir, `run-${i + 1}.json`));
-      all.push(f);
-      console.log(`run ${i + 1}: ${fmt(f)}${f.lcpElement ? `  LCP element ${f.lcpElement.slice(0, 120)}` : ''}`);
+      for (const screen of screens) {
+        const f = await runOnce(`${started.origin}/${SCREENS[screen]}`, saveDir && path.join(saveDir, `${screen}-${i + 1}.json`));
+        all.get(screen)!.push(f);
+        console.log(`${screen} run ${i + 1}: ${fmt(f)}${f.lcpElement ? `  LCP element ${f.lcpElement.slice(0, 120)}` : ''}`);
+      }
     }
-    const med = {
-      score: median(all.map((f) => f.score)),
-      lcp: median(all.map((f) => f.lcp)),
-      tbt: median(all.map((f) => f.tbt)),
-      cls: median(all.map((f) => f.cls)),
-      fcp: median(all.map((f) => f.fcp)),
-      si: median(all.map((f) => f.si)),
-    };
-    console.log(`median: ${fmt(med)}`);
-    const ok = med.score >= GOAL_SCORE && med.cls <= GOAL_CLS;
-    console.log(ok ? `within the goal (score >= ${GOAL_SCORE}, CLS <= ${GOAL_CLS})` : `OUTSIDE the goal (score >= ${GOAL_SCORE}, CLS <= ${GOAL_CLS})`);
+    let ok = true;
+    for (const [screen, figures] of all) {
+      const score = median(figures.map((f) => f.score));
+      const cls = median(figures.map((f) => f.cls));
+      const met = score >= GOAL_SCORE && cls <= GOAL_CLS;
+      ok &&= met;
+      console.log(`${screen} median (range): ${summary(figures)}  ${met ? 'within' : 'OUTSIDE'} the goal (score >= ${GOAL_SCORE}, CLS <= ${GOAL_CLS})`);
+    }
     if (!ok) process.exitCode = 1;
   } finally {
     await server.close();

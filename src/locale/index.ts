@@ -1,8 +1,7 @@
 // The localization instance: current language (observable), key lookup with Chinese as fallback.
-// The catalogue holds plain texts without placeholders; each is handed to vue-i18n as a ready
-// message function, so no message is ever parsed and the build can leave the message compiler out.
-import { createI18n, type MessageFunction } from 'vue-i18n';
-import { watch, type App } from 'vue';
+// The catalogue holds plain texts without placeholders, so the instance is a reactive language and a
+// table read per text; no message format library is needed.
+import { ref, watch, type App } from 'vue';
 import { usePlatform } from '@/platform';
 import { storedLang } from '@/store/storageKeys';
 import { zh, type Messages } from './zh';
@@ -14,26 +13,10 @@ export type { Messages };
 export type AppLang = 'en' | 'zh';
 
 type Catalogue = { [key: string]: string | Catalogue };
-type Compiled = { [key: string]: MessageFunction<string> | Compiled };
-
-function compile(texts: Catalogue): Compiled {
-  const out: Compiled = {};
-  for (const [key, value] of Object.entries(texts)) {
-    out[key] = typeof value === 'string' ? () => value : compile(value);
-  }
-  return out;
-}
 
 export const catalogues: Record<AppLang, Messages> = { zh, en };
 
-export const i18n = createI18n({
-  legacy: false,
-  locale: 'zh',
-  fallbackLocale: 'zh',
-  messages: { zh: compile(zh), en: compile(en) },
-  missingWarn: false,
-  fallbackWarn: false,
-});
+const locale = ref<AppLang>('zh');
 
 /** The language stored under `lang`, else Chinese. Needs the platform, so it runs at install, not at import. */
 export function initLang(): AppLang {
@@ -43,7 +26,7 @@ export function initLang(): AppLang {
   } catch {
     // no platform yet (a test that never installed one): stay on Chinese
   }
-  i18n.global.locale.value = lang;
+  locale.value = lang;
   return lang;
 }
 
@@ -57,25 +40,47 @@ function followTextLanguage(): void {
   watch(() => currentLang(), (lang) => usePlatform().ui.setTextLanguage(TEXT_LANGUAGE[lang]), { immediate: true });
 }
 
-// app.use(i18n) also chooses the initial language and from then on tells the platform every change of
-// it, so the entry needs no extra step.
-const install = i18n.install.bind(i18n);
-i18n.install = (app: App, ...options: unknown[]) => {
-  initLang();
-  followTextLanguage();
-  return install(app, ...(options as []));
+/**
+ * The instance as an app plugin: `app.use(i18n)` chooses the initial language and from then on tells
+ * the platform every change of it, so the entry needs no extra step.
+ */
+export const i18n = {
+  install(_app: App): void {
+    initLang();
+    followTextLanguage();
+  },
 };
 
 export function currentLang(): AppLang {
-  return i18n.global.locale.value === 'en' ? 'en' : 'zh';
+  return locale.value;
 }
 
 /** Sets the language of every catalogue text on screen; storing it is the language switch's job. */
 export function setCurrentLang(lang: AppLang): void {
-  i18n.global.locale.value = lang;
+  locale.value = lang;
 }
 
-/** The text of a dotted key (`home.News`, `Official_Partner.1`) in the current language. */
+// Each catalogue as a table of dotted keys, made on first use: a text on screen is one lookup.
+const tables = new WeakMap<object, Map<string, string>>();
+function tableOf(lang: AppLang): Map<string, string> {
+  const table = tables.get(catalogues[lang]);
+  if (table) return table;
+  const made = new Map<string, string>();
+  const walk = (node: Catalogue, prefix: string) => {
+    for (const [key, value] of Object.entries(node)) {
+      if (typeof value === 'string') made.set(prefix + key, value);
+      else walk(value, `${prefix}${key}.`);
+    }
+  };
+  walk(catalogues[lang], '');
+  tables.set(catalogues[lang], made);
+  return made;
+}
+
+/**
+ * The text of a dotted key (`home.News`, `Official_Partner.1`) in the current language, else in
+ * Chinese, else the key itself; reading the language makes a render follow it.
+ */
 export function t(key: string): string {
-  return i18n.global.t(key);
+  return tableOf(currentLang()).get(key) ?? tableOf('zh').get(key) ?? key;
 }

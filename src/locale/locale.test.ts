@@ -58,10 +58,17 @@ describe('message catalogue', () => {
     }
   });
 
-  it('falls back to the Chinese text for a key English lacks', () => {
-    i18n.global.mergeLocaleMessage('zh', { only_zh: () => '仅中文' });
-    setCurrentLang('en');
-    expect(t('only_zh')).toBe('仅中文');
+  it('falls back to the Chinese text for a key English lacks, and to the key for an unknown one', () => {
+    const en = catalogues.en;
+    catalogues.en = { ...en, home: {} } as unknown as typeof en;
+    try {
+      setCurrentLang('en');
+      expect(t('home.News')).toBe(lookup(catalogues.zh, 'home.News'));
+      expect(t('common.cancel')).toBe(lookup(en, 'common.cancel'));
+      expect(t('no.such_key')).toBe('no.such_key');
+    } finally {
+      catalogues.en = en;
+    }
   });
 });
 
