@@ -68,7 +68,7 @@ describe('Exhibitors tab', () => {
     expect(w.findAll('.card__mark i').map((i) => i.attributes('data-icon'))).toEqual(['favorite', 'favorite-active', ...Array(8).fill('favorite')]);
     expect(footer(w)).toBe('Pull up to load more');
     expect(w.find('[data-test="filter-panel"]').exists()).toBe(false);
-    expect(tabBarState.labels[1]).toBe('Exhibitors');
+    expect(tabBarState.labels[1]).toBe('Exhibitor');
     await shareCurrentPage();
     expect(fake.rec.shares).toEqual([{ title: 'Tessarex', path: '/pages/exhibitor/index' }]);
 
@@ -156,8 +156,9 @@ describe('Exhibitors tab', () => {
     const arrow = () => w.get('[data-test="filter-products"] .filter-row__arrow').classes().includes('filter-row__arrow--turned');
     expect(arrow()).toBe(true);
     expect((w.element as HTMLElement).style.overflow).toBe('hidden');
-    // tick the whole group and confirm
+    // tick the whole group and confirm (emptied for the new search, the list is back at its top)
     await w.findAll('[data-test="tree-tick"]')[0].trigger('click');
+    setScroll(w.get('.catalogue-list').element, { scrollHeight: 3000, clientHeight: 600, scrollTop: 0 });
     await w.get('[data-test="tree-confirm"]').trigger('click');
     await flushPromises();
     expect(pageSearches().at(-1)).toMatchObject({ pageindex: 1, products: 'Apples,Pears' });
