@@ -42,7 +42,7 @@ async function scrollToNoMore(page: Page, host: string): Promise<void> {
         await page.locator(`${host} .catalogue-list`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return footer(page, host);
       },
-      { timeout: 20_000, intervals: [300] },
+      { timeout: 20_000, interval: 300 },
     )
     .toBe('No more');
 }

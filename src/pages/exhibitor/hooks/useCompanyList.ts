@@ -11,13 +11,13 @@ export const COMPANY_PAGE_SIZE = 9999;
 export const COMPANY_LIST_FAILED = '展商筛选数据获取失败';
 
 /** A picker entry: the exhibitor's `Barcode` as `id`, the name the picker shows, and both names carried. */
-export interface CompanyEntry {
+export type CompanyEntry = {
   id: string;
   name: string;
   name_en: string;
   name_cn: string;
   barcode: string;
-}
+};
 
 /**
  * The picker shows the English name, the Chinese one when there is no English name; an exhibitor with
