@@ -2,6 +2,7 @@
 // and requests, and programmable network, push and permissions.
 import type {
   ConfirmOptions,
+  FrameMessage,
   HttpRequest,
   HttpResponse,
   LocalNotification,
@@ -60,6 +61,8 @@ export interface FakePlatform extends Platform {
     fontFails: boolean;
     /** Parts asking `whenNear` wait for `emitNear` instead of counting as on screen at once. */
     farAway: boolean;
+    /** The origin the app is served from. */
+    appOrigin: string;
   };
   storageData: Map<string, string>;
   /** Scrolls everything waiting in `whenNear` into reach. */
@@ -67,6 +70,8 @@ export interface FakePlatform extends Platform {
   emitNetwork(status: NetworkStatus): void;
   emitPushClick(msg: PushMessage): void;
   emitPushReceive(msg: PushMessage): void;
+  /** An embedded web page posts a message to the app. */
+  emitFrameMessage(msg: FrameMessage): void;
 }
 
 export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: number } = {}): FakePlatform {
@@ -75,6 +80,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
   const netHandlers = new Set<(s: NetworkStatus) => void>();
   const clickHandlers = new Set<(m: PushMessage) => void>();
   const receiveHandlers = new Set<(m: PushMessage) => void>();
+  const frameHandlers = new Set<(m: FrameMessage) => void>();
   const info: SystemInfo = {
     platform: 'android',
     deviceId: 'fake-device-0001',
@@ -116,6 +122,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     permissionAnswer: () => 1,
     fontFails: false,
     farAway: false,
+    appOrigin: 'https://app.tessarex.test',
   };
   const nearWaiting = new Set<() => void>();
   const logger = (level: LogLine['level']) => (tag: string, ...values: unknown[]) => {
@@ -224,6 +231,10 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         rec.shares.push({ title: o.title, path: o.path });
       },
     },
+    webView: {
+      appOrigin: () => script.appOrigin,
+      onMessage: (h) => subscribe(frameHandlers, h),
+    },
     emitNetwork: (s) => netHandlers.forEach((h) => h(s)),
     emitNear() {
       const waiting = [...nearWaiting];
@@ -232,5 +243,6 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     },
     emitPushClick: (m) => clickHandlers.forEach((h) => h(m)),
     emitPushReceive: (m) => receiveHandlers.forEach((h) => h(m)),
+    emitFrameMessage: (m) => frameHandlers.forEach((h) => h(m)),
   };
 }
