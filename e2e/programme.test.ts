@@ -34,7 +34,8 @@ describe('programme page', () => {
     const title = page.locator(`${FORUM} [data-test="forum-title"]`);
     await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe(forumConfigTable['1_zh'].find((c) => c.configType === 0)!.title);
     const builtIn = programmeTable['1_zh'].map((d) => d.forumList.map((s) => s.theme));
-    expect(await themes(page)).toEqual(builtIn);
+    // the days below the first follow within a few tasks, long before the slow answers
+    await expect.poll(() => themes(page), { timeout: 1500 }).toEqual(builtIn);
     expect(await page.locator('.van-loading, .van-toast--loading').count()).toBe(0);
 
     // the service also has the session added after the package was made

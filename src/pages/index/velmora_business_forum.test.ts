@@ -27,6 +27,8 @@ async function open(url: string, alone = false): Promise<VueWrapper> {
   }
   const w = mount(Forum, { global: { provide: { [PAGE_ENTRY as symbol]: topPage() }, components: testComponents } });
   await settle();
+  // the days below the first come in later turns
+  await fake.clock.advance(0);
   return w;
 }
 
