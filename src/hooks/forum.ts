@@ -11,7 +11,7 @@ import { forumConfigTable, programmeTable, seedList } from '@/seed';
 import { useAppStore } from '@/store/app';
 import { createLogger } from '@/utils/logger';
 
-const log = createLogger('pages/index/hooks/forum');
+const log = createLogger('hooks/forum');
 
 /** The page record of a programme; `{}` until one is known. */
 export type MeetupInfo = Partial<ForumConfigRecord>;

@@ -122,7 +122,7 @@ describe('forum loader: built-in first, then the service', () => {
     const done = forum.init({ type: 5 });
     expect(forum.dayInfo.value).toEqual([]);
     expect(forum.meetupInfo.value).toEqual({});
-    expect(fake.rec.logs.some((l) => l.level === 'error' && l.tag === 'at pages/index/hooks/forum')).toBe(true);
+    expect(fake.rec.logs.some((l) => l.level === 'error' && l.tag === 'at hooks/forum')).toBe(true);
     await done;
     expect(sentTo(fake, LIST)).toMatchObject([{ type: 5 }]);
     expect(forum.meetupInfo.value.title).toBe('Type 5');
