@@ -23,7 +23,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FAULTS = 'delay=/api/*:2000;delay=/PortalWebCatalogue/*:2000';
 const GOAL_SCORE = 98;
 const GOAL_CLS = 0.05;
-const SCREENS = { home: '', exhibitors: '#/pages/exhibitor/index' } as const;
+const SCREENS = { home: '', exhibitors: '#/pages/exhibitor/index', programme: '#/pages/index/velmora_business_forum?type=1' } as const;
 type Screen = keyof typeof SCREENS;
 
 interface RunFigures {

@@ -1,7 +1,7 @@
 // Catalogue records and answers. An exhibitor binds by its `Barcode`, a product by its `ProductId`;
 // their texts read as '' when absent or null, so cards can show them as they are.
 import type { CatalogueAnswer } from './envelopes';
-import { key, lazy, list, may, num, optional, or, record, text, type Read, type Sent, type Shape } from './shape';
+import { Fault, key, lazy, list, may, num, optional, or, record, text, type Read, type Sent, type Shape } from './shape';
 
 const t = or(text, '');
 
@@ -48,11 +48,28 @@ export const categoryNode: Shape<CategoryNode> = record({
   Children: may(optional(list(lazy(() => categoryNode)))),
 });
 
-/** The three menus are what the answer is for, so each binds; an entry without its name is left out. */
+/** A part of the menu that reads as `empty()` when it is absent or off, so the other parts still show. */
+/* @__NO_SIDE_EFFECTS__ */
+function menuPart<R, S>(s: Shape<R, S>, empty: () => R): Shape<R, S | undefined> {
+  return {
+    empty,
+    read(v, at, notes) {
+      const got = s.read(v, at, notes);
+      if (!(got instanceof Fault)) return got;
+      if (v !== undefined && v !== null) notes.push(`${got.problem}: not read`);
+      return empty();
+    },
+  };
+}
+
+/**
+ * The category tree, the continents and the industries stand each on its own: a part that is missing
+ * or off reads as empty. An entry without its name is left out.
+ */
 export const filterMenu = record({
-  productgroup: record({ Children: list(categoryNode) }),
-  continent: list(record({ FT: text })),
-  industry: list(record({ NameEn: text })),
+  productgroup: menuPart(record({ Children: menuPart(list(categoryNode), () => []) }), () => ({ Children: [] })),
+  continent: menuPart(list(record({ FT: text })), () => []),
+  industry: menuPart(list(record({ NameEn: text })), () => []),
 });
 
 /** `SearchByFilterGroupCondition`: one page of exhibitors. */

@@ -114,6 +114,8 @@ export async function snapshot(page: Page, name: string): Promise<string> {
 export async function seedStorage(page: Page, storage: Record<string, unknown>): Promise<void> {
   if (!Object.keys(storage).length) return;
   await page.addInitScript((values: Record<string, string>) => {
+    // init scripts run in embedded pages too, which may have no storage of their own
+    if (window !== window.top) return;
     for (const [k, v] of Object.entries(values)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
   }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
 }

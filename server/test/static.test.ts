@@ -89,6 +89,13 @@ describe('floorplan demo', () => {
     expect(Object.keys(stands).every((k) => /^[A-H]\d\d$/.test(k))).toBe(true);
     expect(stands.A01.every((e) => /^\d-A01$/.test(e.booth) && e.en && e.cn)).toBe(true);
   });
+
+  it('runs the page without the origin of the app, and lets such a page read its stands', async () => {
+    const page = await fetch(`${s.origin}/floorplan/`);
+    expect(page.headers.get('content-security-policy')).toBe('sandbox allow-scripts');
+    const stands = await fetch(`${s.origin}/floorplan/stands.json`, { headers: { origin: 'null' } });
+    expect(stands.headers.get('access-control-allow-origin')).toBe('*');
+  });
 });
 
 describe('the fair content pictures', () => {

@@ -99,14 +99,30 @@ describe('odd fields in catalogue answers', () => {
     });
   });
 
-  it('a menu without one of its three lists is a failure with the empty menu', async () => {
+  it.each([
+    ['no productgroup', {}],
+    ['a productgroup without Children', { productgroup: { Id: 0 } }],
+    ['Children that are not a list', { productgroup: { Children: 'Fruit' } }],
+    ['a productgroup that is not a record', { productgroup: [1, 2] }],
+  ])('a menu with %s keeps its chips and gives an empty tree', async (_name, group) => {
     const p = installTestApp({ lang: 'zh' });
-    p.script.http = () => answer({ status: 'success', productgroup: { Children: [] }, continent: [] });
+    p.script.http = () => answer({ status: 'success', ...group, continent: [{ FT: 'Asia' }], industry: [{ NameEn: 'Retail' }] });
+    const got = await catalogue.getFilterMenu();
+    expect(got).toMatchObject({ status: 'success', productgroup: { Children: [] }, continent: [{ FT: 'Asia' }], industry: [{ NameEn: 'Retail' }] });
+    // each answer gets its own empty parts
+    got.productgroup.Children.push({ Id: 9, NameEn: 'x' });
+    await expect(catalogue.getFilterMenu()).resolves.toMatchObject({ productgroup: { Children: [] } });
+  });
+
+  it('a menu without its continents or with industries that are not a list keeps the other parts', async () => {
+    const p = installTestApp({ lang: 'zh' });
+    p.script.http = () => answer({ status: 'success', productgroup: { Children: [{ Id: 1, NameEn: 'Fruit' }] }, industry: 7 });
     await expect(catalogue.getFilterMenu()).resolves.toMatchObject({
-      status: 'unreadable',
-      productgroup: { Children: [] },
+      status: 'success',
+      productgroup: { Children: [{ Id: 1, NameEn: 'Fruit' }] },
       continent: [],
       industry: [],
     });
+    expect(p.rec.logs.some((l) => l.level === 'warn' && l.values.some((v) => String(v).includes('answer.industry is not a list')))).toBe(true);
   });
 });

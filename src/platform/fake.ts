@@ -2,6 +2,7 @@
 // and requests, and programmable network, push and permissions.
 import type {
   ConfirmOptions,
+  FrameMessage,
   HttpRequest,
   HttpResponse,
   LocalNotification,
@@ -67,6 +68,8 @@ export interface FakePlatform extends Platform {
     /** Whether the share sheet takes files (off, as in most desktop browsers), and how it ends. */
     canShareFiles: boolean;
     shareFileAnswer: 'shared' | 'cancelled' | Error;
+    /** The origin the app is served from. */
+    appOrigin: string;
   };
   storageData: Map<string, string>;
   /** Scrolls everything waiting in `whenNear` into reach. */
@@ -74,6 +77,8 @@ export interface FakePlatform extends Platform {
   emitNetwork(status: NetworkStatus): void;
   emitPushClick(msg: PushMessage): void;
   emitPushReceive(msg: PushMessage): void;
+  /** An embedded web page posts a message to the app. */
+  emitFrameMessage(msg: FrameMessage): void;
 }
 
 export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: number } = {}): FakePlatform {
@@ -82,6 +87,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
   const netHandlers = new Set<(s: NetworkStatus) => void>();
   const clickHandlers = new Set<(m: PushMessage) => void>();
   const receiveHandlers = new Set<(m: PushMessage) => void>();
+  const frameHandlers = new Set<(m: FrameMessage) => void>();
   const info: SystemInfo = {
     platform: 'android',
     deviceId: 'fake-device-0001',
@@ -127,6 +133,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     farAway: false,
     canShareFiles: false,
     shareFileAnswer: 'shared',
+    appOrigin: 'https://app.tessarex.test',
   };
   const nearWaiting = new Set<() => void>();
   const logger = (level: LogLine['level']) => (tag: string, ...values: unknown[]) => {
@@ -244,6 +251,10 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         rec.savedFiles.push({ ...file });
       },
     },
+    webView: {
+      appOrigin: () => script.appOrigin,
+      onMessage: (h) => subscribe(frameHandlers, h),
+    },
     emitNetwork: (s) => netHandlers.forEach((h) => h(s)),
     emitNear() {
       const waiting = [...nearWaiting];
@@ -252,5 +263,6 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     },
     emitPushClick: (m) => clickHandlers.forEach((h) => h(m)),
     emitPushReceive: (m) => receiveHandlers.forEach((h) => h(m)),
+    emitFrameMessage: (m) => frameHandlers.forEach((h) => h(m)),
   };
 }

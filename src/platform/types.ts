@@ -195,6 +195,22 @@ export interface DeviceApi {
   saveFile(file: TextFile): Promise<void>;
 }
 
+/** A message an embedded web page posted to the app. */
+export interface FrameMessage {
+  /** The sender's origin as the browser reports it: "null" for a page sandboxed without an origin of its own. */
+  origin: string;
+  /** The sending window, to tell which web view it came from. */
+  source: unknown;
+  data: unknown;
+}
+
+export interface WebViewApi {
+  /** The origin the app itself is served from ("https://app.example"). */
+  appOrigin(): string;
+  /** Messages that embedded web pages post to the app; returns a stop. */
+  onMessage(handler: (message: FrameMessage) => void): () => void;
+}
+
 export interface Platform {
   system: SystemApi;
   storage: StorageApi;
@@ -205,4 +221,5 @@ export interface Platform {
   push: PushApi;
   network: NetworkApi;
   device: DeviceApi;
+  webView: WebViewApi;
 }

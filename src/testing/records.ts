@@ -102,3 +102,48 @@ export const product = (n: number, over: Over = {}) => ({
   Website: '',
   ...over,
 });
+
+/** A programme session; its day label follows its day. */
+export const session = (id: number, over: Over = {}) => ({
+  id,
+  type: 1,
+  lng: 'en',
+  theme: `Session ${id}`,
+  content: `About session ${id}`,
+  speaker1: `Speaker ${id}`,
+  speaker2: null,
+  speaker3: null,
+  speaker4: null,
+  speaker5: null,
+  speaker6: null,
+  speaker7: null,
+  speaker8: null,
+  daysNum: 1,
+  startTime: '10:00',
+  endTime: '10:30',
+  dayStr: 'Day 1',
+  startEndTime: '10:00-10:30',
+  collectionFlag: false,
+  featuredFlag: false,
+  compere: null,
+  ...over,
+});
+
+/** A programme day with its sessions, as the programme list gives it. */
+export const programmeDay = (daysNum: number, forumList: unknown[], over: Over = {}) => ({
+  daysNum,
+  daysNumStr: `Day ${daysNum}`,
+  forumList,
+  ...over,
+});
+
+/** A forum configuration record: the page record (`configType` 0, no day) or a day header (1). */
+export const forumConfig = (configType: number, daysNum: number | null, title: string, description: string | null = '', over: Over = {}) => ({
+  type: 1,
+  lng: 'en',
+  configType,
+  daysNum,
+  title,
+  description,
+  ...over,
+});

@@ -9,8 +9,6 @@ export const loadPopup = loadOnce(() => import('./popup'));
 /** Vant's Popup, loaded on first render. */
 export const LazyPopup = defineAsyncComponent(() => loadPopup().then((m) => m.default));
 
-/** The rich-text sanitiser (DOMPurify), loaded when a text is first shown. */
-export const loadSanitizer = (): Promise<typeof import('@/utils/sanitize')> => import('@/utils/sanitize');
 
 /** Loads Swiper once (the carousels start on their first slide without it). */
 export const loadSwiper = loadOnce(() => import('./swiper'));

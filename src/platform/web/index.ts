@@ -8,6 +8,7 @@ import { createWebNetwork } from './network';
 import { createWebPush } from './push';
 import { createWebDevice } from './device';
 import { createWebSystem } from './system';
+import { createWebWebView } from './webView';
 
 const clock: ClockApi = {
   now: () => Date.now(),
@@ -36,6 +37,7 @@ export function createWebPlatform(): Platform {
     push: createWebPush(config.contentBaseUrl.replace(/\/$/, ''), storage),
     network: createWebNetwork(),
     device: createWebDevice(ui),
+    webView: createWebWebView(),
   };
 }
 
