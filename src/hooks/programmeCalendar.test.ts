@@ -4,7 +4,7 @@ import { programmeDay as dayShape, type ProgrammeDay } from '@contract/programme
 import { setCurrentLang } from '@/locale';
 import type { FakePlatform } from '@/platform/fake';
 import { installTestApp } from '@/testing/app';
-import { programmeDay, session } from '@/testing/programme';
+import { programmeDay, session } from '@/testing/records';
 import { addToCalendar, programmeCalendarFile, type CalendarProgramme } from './programmeCalendar';
 
 let fake: FakePlatform;
@@ -35,15 +35,15 @@ function events(text: string) {
 const forum: CalendarProgramme = {
   title: '2025 Velmora商务论坛',
   days: [
-    day(1, [session(2101, 1, 1, { theme: '进口单证不再耽误', startEndTime: '14:00-14:45', compere: 'Michael Chen', speaker1: 'Omar, Gulf Fresh, UAE', speaker2: null, speaker3: 'Tom, Cold Box; UK' })]),
+    day(1, [session(2101, { theme: '进口单证不再耽误', startEndTime: '14:00-14:45', compere: 'Michael Chen', speaker1: 'Omar, Gulf Fresh, UAE', speaker2: null, speaker3: 'Tom, Cold Box; UK' })]),
     day(2, [
-      session(2104, 1, 2, { theme: '市场简报：海湾国家', startEndTime: '10:00-10:10', speaker1: '' }),
-      session(2105, 1, 2, { theme: '时间不明', startEndTime: null }),
-      session(2106, 1, 2, { theme: '时间颠倒', startEndTime: '10:00-09:00' }),
+      session(2104, { theme: '市场简报：海湾国家', startEndTime: '10:00-10:10', speaker1: '' }),
+      session(2105, { theme: '时间不明', startEndTime: null }),
+      session(2106, { theme: '时间颠倒', startEndTime: '10:00-09:00' }),
     ]),
   ],
 };
-const congress: CalendarProgramme = { title: '大会', days: [day(3, [session(2001, 0, 3, { startEndTime: '25:00-26:00' }), session(2002, 0, 3, { startEndTime: '10:00' })])] };
+const congress: CalendarProgramme = { title: '大会', days: [day(3, [session(2001, { startEndTime: '25:00-26:00' }), session(2002, { startEndTime: '10:00' })])] };
 
 beforeEach(() => {
   fake = installTestApp({ lang: 'zh', now: Date.UTC(2025, 8, 1, 0, 0, 0) });

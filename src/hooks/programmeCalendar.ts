@@ -7,6 +7,7 @@ import { usePlatform, type TextFile } from '@/platform';
 import { calendarFile, HONG_KONG, isCalendarDate, slotTimes, type CalendarEvent } from '@/utils/icalendar';
 import { createLogger } from '@/utils/logger';
 import { handOverFile, type HandOver } from './fileHandOver';
+import { speakerText } from './speakers';
 
 const log = createLogger('hooks/programmeCalendar');
 
@@ -15,11 +16,6 @@ export interface CalendarProgramme {
   title: string;
   days: readonly Pick<ProgrammeDay, 'daysNum' | 'forumList'>[];
 }
-
-const SPEAKERS = ['speaker1', 'speaker2', 'speaker3', 'speaker4', 'speaker5', 'speaker6', 'speaker7', 'speaker8'] as const;
-
-/** The non-empty speakers in their order, one per line. */
-const speakerText = (s: SessionRecord) => SPEAKERS.map((k) => s[k]).filter((v) => typeof v === 'string' && v.trim() !== '').join('\n');
 
 function description(programme: CalendarProgramme, s: SessionRecord): string {
   const speakers = speakerText(s);

@@ -147,3 +147,6 @@ export const forumConfig = (configType: number, daysNum: number | null, title: s
   description,
   ...over,
 });
+
+/** A bookmark record as a page of bookmarks gives it; a session bookmark carries its session. */
+export const bookmarkRecord = (type: 0 | 1 | 2, contentId: string | number, forum?: Over) => ({ contentId, type, ...(forum ? { forum } : {}) });

@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import ICAL from 'ical.js';
 import { setCurrentLang } from '@/locale';
 import type { FakePlatform } from '@/platform/fake';
+import { navigateTo, switchTab } from '@/platform/navigation';
+import { PAGE_ENTRY } from '@/platform/pageLifecycle';
+import { topPage } from '@/platform/pageStack';
 import { shareCurrentPage } from '@/platform/share';
 import { programmeTable } from '@/seed';
 import { installTestApp } from '@/testing/app';
 import { found, notFound, offline, ok, refusal, sentTo, serve, type Route } from '@/testing/http';
-import { mountPage } from '@/testing/mount';
-import { bookmarkRecord, programmeDay, session } from '@/testing/programme';
-import { exhibitor, product } from '@/testing/records';
+import { testComponents } from '@/testing/mount';
+import { onScreen } from '@/testing/pages';
+import { bookmarkRecord, exhibitor, product, programmeDay, session } from '@/testing/records';
 import { setScroll } from '@/testing/scroll';
 import BookmarkPage from './index.vue';
 
@@ -30,8 +33,8 @@ const GONE = new Set(['B5', '404']);
 
 // The business forum as served; the congress is refused, so its built-in programme stays.
 const forum = [
-  programmeDay(1, [session(2101, 1, 1, { theme: '进口单证', startEndTime: '14:00-14:45' }), session(2102, 1, 1)]),
-  programmeDay(2, [session(2104, 1, 2, { theme: '海湾市场', startEndTime: '10:00-10:10' })]),
+  programmeDay(1, [session(2101, { theme: '进口单证', startEndTime: '14:00-14:45' }), session(2102)]),
+  programmeDay(2, [session(2104, { theme: '海湾市场', startEndTime: '10:00-10:10' })]),
 ];
 const congressBuiltIn = programmeTable['0_zh'];
 const builtInSession = congressBuiltIn[2].forumList[0];
@@ -71,14 +74,19 @@ beforeEach(() => {
   serve(fake, service());
 });
 
-/** Mounts the page and gives its lists a screen's height, so only a scroll to the end asks for more. */
+/**
+ * Opens the page from the products entry as the navigation would, and gives its lists a screen's
+ * height, so only a scroll to the end asks for more.
+ */
 async function open() {
-  const mounted = mountPage(BookmarkPage, { route: 'pages/bookmark/index' });
+  await switchTab('/pages/products/list');
+  await navigateTo('/pages/bookmark/index');
+  const wrapper = mount(BookmarkPage, { global: { provide: { [PAGE_ENTRY as symbol]: topPage() }, components: testComponents } });
   await nextTick();
   await nextTick();
-  for (const list of mounted.wrapper.findAll('.my-list')) setScroll(list.element, { scrollHeight: 3000, clientHeight: 700, scrollTop: 0 });
+  for (const list of wrapper.findAll('.my-list')) setScroll(list.element, { scrollHeight: 3000, clientHeight: 700, scrollTop: 0 });
   await flushPromises();
-  return mounted.wrapper;
+  return wrapper;
 }
 
 const labels = (w: VueWrapper) => w.findAll('[data-test="tab"]').map((t) => t.text());
@@ -106,19 +114,21 @@ describe('bookmarks page', () => {
       { uniqueIdentification: 'fake-device-0001', type: 1, pageNum: 1, pageSize: 10 },
       { uniqueIdentification: 'fake-device-0001', type: 2, pageNum: 1, pageSize: 10 },
     ]);
-    await shareCurrentPage();
+    expect(await shareCurrentPage()).toBe(true);
     expect(fake.rec.shares).toEqual([{ title: 'Tessarex', path: '/pages/index/index' }]);
+    await w.get('.van-nav-bar__left').trigger('click');
+    expect(await onScreen()).toBe('/pages/products/list');
   });
 
   it('pages exhibitors 10 + 2, with an empty card in the place of one the catalogue no longer has', async () => {
     const w = await open();
     expect(sentTo(fake, BARCODE)).toEqual([expect.objectContaining({ barcode: 'B1,B2,B3,B4,B5,B6,B7,B8,B9,B10' })]);
-    expect(names(w)).toEqual(['Company 1', 'Company 2', 'Company 3', 'Company 4', '', 'Company 6', 'Company 7', 'Company 8', 'Company 9', 'Company 10']);
+    expect(names(w)).toEqual(['公司1', '公司2', '公司3', '公司4', '', '公司6', '公司7', '公司8', '公司9', '公司10']);
     expect(panel(w, 0).findAll('.card__head')).toHaveLength(9);
     expect(panel(w, 0).findAll('[data-test="bookmark"][aria-pressed="true"]')).toHaveLength(9);
     expect(panel(w, 0).get('[data-test="list-footer"]').text()).toBe('上拉加载更多');
     await scrollToEnd(w, 0);
-    expect(names(w).slice(-2)).toEqual(['Company 11', 'Company 12']);
+    expect(names(w).slice(-2)).toEqual(['公司11', '公司12']);
     expect(panel(w, 0).get('[data-test="list-footer"]').text()).toBe('没有更多了');
     expect(labels(w)[0]).toBe('展商(12)');
   });
@@ -143,13 +153,13 @@ describe('bookmarks page', () => {
     await panel(w, 0).findAll('[data-test="bookmark"]')[0].trigger('click');
     await flushPromises();
     expect(sentTo(fake, SET)).toEqual([{ type: 1, uniqueIdentification: 'fake-device-0001', contentId: 'B1', status: 1 }]);
-    expect(names(w)[0]).toBe('Company 1');
+    expect(names(w)[0]).toBe('公司1');
     expect(panel(w, 0).findAll('[data-test="bookmark"]')[0].attributes('aria-pressed')).toBe('false');
     expect(labels(w)[0]).toBe('展商(12)');
 
     await w.findAll('[data-test="tab"]')[0].trigger('click');
     await flushPromises();
-    expect(names(w)[0]).toBe('Company 2');
+    expect(names(w)[0]).toBe('公司2');
     expect(labels(w)[0]).toBe('展商(11)');
   });
 

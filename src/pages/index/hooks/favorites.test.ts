@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 import { installTestApp } from '@/testing/app';
 import { found, notFound, offline, ok, paths, refusal, sentTo, serve, type Route } from '@/testing/http';
-import { bookmarkRecord, programmeDay, session } from '@/testing/programme';
-import { exhibitor } from '@/testing/records';
+import { bookmarkRecord, exhibitor, programmeDay, session } from '@/testing/records';
 import { favoritePage } from './favorites';
 
 const PAGE = '/api/user/getPageUserCollection';
@@ -11,7 +10,7 @@ const FORUM = '/api/forum/getList';
 const SEARCH = '/PortalWebCatalogue/SearchByBarcode';
 let fake: FakePlatform;
 
-const congress = [programmeDay(1, [session(2001, 0, 1), session(2002, 0, 1)]), programmeDay(2, [session(2003, 0, 2, { theme: '冷链' })])];
+const congress = [programmeDay(1, [session(2001), session(2002)]), programmeDay(2, [session(2003, { theme: '冷链' })])];
 const params = { uniqueIdentification: 'fake-device-0001', type: 0 as const, pageNum: 1, pageSize: 10 };
 
 function answering(records: unknown[], routes: Record<string, Route> = {}) {

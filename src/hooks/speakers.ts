@@ -1,4 +1,4 @@
-// The speaker lines of a session card.
+// The speaker lines of a session: the card shows them, the calendar file writes them.
 import { str } from '@contract/text';
 
 const SPEAKER_FIELDS = ['speaker1', 'speaker2', 'speaker3', 'speaker4', 'speaker5', 'speaker6', 'speaker7', 'speaker8'] as const;
