@@ -10,8 +10,12 @@ import type { Page } from 'playwright-core';
 import { catalogue, content } from '../server/test/client.ts';
 import { usePhone, visibleRoute } from './browser.ts';
 
-const phone = usePhone();
+const phone = usePhone({ serviceWorkers: 'block' });
 const PAGE = '.page-host[data-route="pages/bookmark/index"]';
+const FORUM = '.page-host[data-route="pages/index/velmora_business_forum"]';
+const HOME = '.page-host[data-route="pages/index/index"]';
+// A welcome popup already seen, so nothing lies over the home tab.
+const QUIET = { showHomeStartAd: { version: '99.0.0', time: Date.now() } };
 
 /** A device of its own for each journey, known to the app through its stored identifier. */
 const newDevice = () => randomBytes(16).toString('hex');
@@ -104,6 +108,50 @@ function calendarEvents(text: string) {
 }
 
 describe('programme bookmarks', () => {
+  it('a session bookmarked in Chinese shows under 会议日程(1); in English it is neither listed nor counted', async () => {
+    const device = newDevice();
+    const page = phone.page;
+    await phone.open('/pages/index/velmora_business_forum?type=1', { device_id: device, lang: 'zh', ...QUIET });
+    const marks = page.locator(`${FORUM} [data-test="bookmark"]`);
+    await expect.poll(() => marks.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    // the served programme has replaced the built-in one
+    await page.waitForLoadState('networkidle');
+    const card = page.locator(`${FORUM} .card-conference`).filter({ has: page.locator('[data-test="bookmark"]') }).nth(1);
+    const theme = await card.locator('[data-test="theme"]').textContent();
+    const set = page.waitForResponse((r) => r.url().endsWith('/api/user/collection'));
+    await card.locator('[data-test="bookmark"]').tap();
+    expect((await (await set).json()).code).toBe(200);
+    await expect.poll(() => card.locator('[data-test="bookmark"]').getAttribute('aria-pressed')).toBe('true');
+
+    await page.evaluate(() => (location.hash = '#/pages/bookmark/index'));
+    await expect.poll(() => visibleRoute(page)).toBe('pages/bookmark/index');
+    await expect.poll(() => tabs(page).nth(2).textContent()).toBe('会议日程(1)');
+    await tabs(page).nth(2).tap();
+    await expect.poll(() => panel(page, 2).locator('[data-test="theme"]').allTextContents()).toEqual([theme]);
+    expect(await panel(page, 2).locator('[data-test="bookmark"]').getAttribute('aria-pressed')).toBe('true');
+
+    // to English on the home tab, then the bookmarks page again
+    await page.goto(`${phone.origin}/#/pages/index/index`);
+    await expect.poll(() => visibleRoute(page)).toBe('pages/index/index');
+    const editLng = page.waitForResponse((r) => r.url().endsWith('/api/user/editLng'));
+    await page.locator(`${HOME} [data-lang="en"]`).tap();
+    await editLng;
+    const sessionBookmarks = page.waitForResponse(
+      (r) => r.url().endsWith('/api/user/getPageUserCollection') && r.request().postDataJSON()?.type === 0,
+    );
+    await page.evaluate(() => (location.hash = '#/pages/bookmark/index'));
+    await expect.poll(() => visibleRoute(page)).toBe('pages/bookmark/index');
+    // the service still has the bookmark, made in Chinese: the page leaves it out
+    expect((await (await sessionBookmarks).json()).data).toMatchObject([{ type: 0, forum: { lng: 'cn', theme } }]);
+    await page.waitForLoadState('networkidle');
+    expect(await tabs(page).allTextContents()).toEqual(['Exhibitor(0)', 'Products(0)', 'Conference program(0)']);
+    await tabs(page).nth(2).tap();
+    await page.waitForLoadState('networkidle');
+    expect(await panel(page, 2).locator('.card-conference').count()).toBe(0);
+    expect(await panel(page, 2).locator('[data-test="add-calendar"]').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('hands over a calendar of the sessions bookmarked in the current language', async () => {
     const device = newDevice();
     const days = await content(phone.origin, '/api/forum/getList', { type: 1, lng: 'en', uniqueIdentification: device });
