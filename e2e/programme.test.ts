@@ -8,7 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openDatabase } from '../server/db/database.ts';
 import { fairContent } from '../src/seed/content/index.ts';
-import { forumConfigTable, programmeTable } from '../src/seed/index.ts';
+import { forumConfigTable, programmeTable } from '../src/seed/programme.ts';
 import { seedStorage, snapshot, usePhone, useServers, visibleRoute } from './browser.ts';
 
 const servers = useServers();

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import * as C from '@contract/content';
 import * as P from '@contract/programme';
 import { list, type Shape } from '@contract/shape';
-import * as seed from '@/seed';
+import * as lists from '@/seed';
+import * as programmes from '@/seed/programme';
+
+const seed = { ...lists, ...programmes };
 import { fairContent } from '@/seed/content';
 
 const SEEDS: [string, Record<string, unknown[]>, Shape<unknown, unknown>][] = [

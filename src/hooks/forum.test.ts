@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { FakePlatform } from '@/platform/fake';
-import { forumConfigTable, programmeTable } from '@/seed';
+import { forumConfigTable, programmeTable } from '@/seed/programme';
 import { installTestApp } from '@/testing/app';
 import { answer, held, httpError, offline, ok, refusal, sentTo, serve, type Route } from '@/testing/http';
 import { withSetup } from '@/testing/mount';

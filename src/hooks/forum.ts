@@ -7,7 +7,8 @@ import type { ForumConfigRecord, ProgrammeDay } from '@contract/programme';
 import { getForumConfigList, getForumList } from '@/api/content';
 import { toastAnswer } from '@/hooks/contentAnswer';
 import { currentLang } from '@/locale';
-import { forumConfigTable, programmeTable, seedList } from '@/seed';
+import { seedList } from '@/seed';
+import { forumConfigTable, programmeTable } from '@/seed/programme';
 import { useAppStore } from '@/store/app';
 import { createLogger } from '@/utils/logger';
 

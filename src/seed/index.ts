@@ -27,8 +27,6 @@ export const photoTable = prefixed(g.photoTable, true);
 export const restaurantTable = prefixed(g.restaurantTable);
 export const directionsTable = prefixed(g.directionsTable);
 export const welcomeTable = g.welcomeTable;
-export const forumConfigTable = g.forumConfigTable;
-export const programmeTable = g.programmeTable;
 
 /** A deep copy of the records under `key`; [] when the table has no such key. */
 export function seedList<T>(table: Record<string, T[]>, key: string): T[] {

@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import type { ProgrammeDay } from '@contract/programme';
 import { cachePath, cdnObject, fairContent, fairImages } from './content';
-import * as seed from '.';
+import * as lists from '.';
+import * as programmes from './programme';
+
+const seed = { ...lists, ...programmes };
 
 const ROOT = process.cwd();
 

@@ -8,7 +8,7 @@ import { navigateTo, switchTab } from '@/platform/navigation';
 import { PAGE_ENTRY } from '@/platform/pageLifecycle';
 import { topPage } from '@/platform/pageStack';
 import { shareCurrentPage } from '@/platform/share';
-import { programmeTable } from '@/seed';
+import { programmeTable } from '@/seed/programme';
 import { installTestApp } from '@/testing/app';
 import { found, notFound, offline, ok, refusal, sentTo, serve, type Route } from '@/testing/http';
 import { testComponents } from '@/testing/mount';

@@ -7,7 +7,7 @@ import { navigateTo, reLaunch, switchTab } from '@/platform/navigation';
 import { PAGE_ENTRY } from '@/platform/pageLifecycle';
 import { topPage } from '@/platform/pageStack';
 import { shareCurrentPage } from '@/platform/share';
-import { forumConfigTable, programmeTable } from '@/seed';
+import { forumConfigTable, programmeTable } from '@/seed/programme';
 import { installTestApp } from '@/testing/app';
 import { held, offline, ok, refusal, sentTo, serve, type Route } from '@/testing/http';
 import { settle, testComponents } from '@/testing/mount';
