@@ -4,7 +4,7 @@ import { fitWithin, MAX_CANVAS_PIXELS } from './canvas';
 describe('pictures larger than a phone canvas', () => {
   it.each([
     [5712, 4284],
-    [8000, 1000],
+    [8000, 3000],
     [4097, 4096],
   ])('%d × %d is drawn from a copy within the limit, same proportions', (w, h) => {
     const fit = fitWithin(w, h);
