@@ -78,6 +78,7 @@ export interface FakePlatform extends Platform {
     settingsOpened: number;
     loadingShown: number;
     loadingHidden: number;
+    loadingTitles: string[];
     /** Camera: previews started (with the camera used), switches, snapshots and photos made, stops. */
     camera: { starts: CameraFacing[]; switches: number; snapshots: TempImage[]; photos: TempImage[]; stops: number };
     canvases: FakeCanvas[];
@@ -99,6 +100,7 @@ export interface FakePlatform extends Platform {
     appOrigin: string;
     /** How the camera's start ends (an error: no camera, refused). */
     cameraStart: () => void | Error | Promise<void>;
+    /** The n-th frame asked for (from 1, failed ones counted). */
     snapshot: (n: number) => TempImage | Error | Promise<TempImage>;
     /** Image information by address; an error when it cannot be loaded. */
     imageInfo: (path: string) => ImageInfo | Error | Promise<ImageInfo | Error>;
@@ -158,6 +160,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     settingsOpened: 0,
     loadingShown: 0,
     loadingHidden: 0,
+    loadingTitles: [],
     camera: { starts: [], switches: 0, snapshots: [], photos: [], stops: 0 },
     canvases: [],
     imageInfos: [],
@@ -182,6 +185,8 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     albumSave: (filePath) => ({ path: `album/${filePath.split('/').pop()}` }),
   };
   const nearWaiting = new Set<() => void>();
+  // frames asked of the camera, failed ones included
+  let frames = 0;
   const logger = (level: LogLine['level']) => (tag: string, ...values: unknown[]) => {
     rec.logs.push({ level, tag, values });
   };
@@ -233,7 +238,10 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     },
     ui: {
       toast: (o) => void rec.toasts.push({ ...o }),
-      showLoading: () => void rec.loadingShown++,
+      showLoading(title) {
+        rec.loadingShown++;
+        rec.loadingTitles.push(title ?? '');
+      },
       hideLoading: () => void rec.loadingHidden++,
       afterFirstPaint: async () => undefined,
       whenNear(_el, _margin, near) {
@@ -301,7 +309,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         let live = false;
         const frame = async (into: TempImage[]) => {
           if (!live) throw { errMsg: 'snapshot:fail the camera is off' };
-          const made = await script.snapshot(rec.camera.snapshots.length + rec.camera.photos.length + 1);
+          const made = await script.snapshot(++frames);
           if (made instanceof Error) throw { errMsg: `snapshot:fail ${made.message}` };
           into.push(made);
           return made;
