@@ -26,22 +26,33 @@ interface Loaded {
 
 const failure = (what: string, why: unknown) => ({ errMsg: `${what}:fail ${why instanceof Error ? why.message : String(why)}` });
 
-async function loadImage(path: string): Promise<Loaded> {
+async function decodeElement(path: string): Promise<CanvasImageSource & { width: number; height: number }> {
   const img = new Image();
   if (/^https?:/i.test(path)) img.crossOrigin = 'anonymous'; // exports of a canvas with foreign pictures fail otherwise
   img.decoding = 'async';
   img.src = path;
+  await img.decode();
+  return Object.assign(img, { width: img.naturalWidth, height: img.naturalHeight });
+}
+
+/** The app's own files (blob: and data: addresses) are decoded straight into bitmaps, off the main thread where the browser can. */
+async function decodeFile(path: string): Promise<ImageBitmap> {
+  return createImageBitmap(await (await fetch(path)).blob());
+}
+
+async function loadImage(path: string): Promise<Loaded> {
+  let source: CanvasImageSource & { width: number; height: number };
   try {
-    await img.decode();
+    source = /^(blob|data):/i.test(path) ? await decodeFile(path) : await decodeElement(path);
   } catch {
     throw { errMsg: `getImageInfo:fail cannot load ${path.slice(0, 120)}` };
   }
-  const width = img.naturalWidth;
-  const height = img.naturalHeight;
+  const { width, height } = source;
   const fit = fitWithin(width, height);
-  if (fit.scale === 1) return { source: img, scale: 1, width, height };
-  const bitmap = await createImageBitmap(img, { resizeWidth: fit.width, resizeHeight: fit.height, resizeQuality: 'high' });
-  return { source: bitmap, scale: fit.width / width, width, height };
+  if (fit.scale === 1) return { source, scale: 1, width, height };
+  const scaled = await createImageBitmap(source, { resizeWidth: fit.width, resizeHeight: fit.height, resizeQuality: 'high' });
+  if (source instanceof ImageBitmap) source.close();
+  return { source: scaled, scale: fit.width / width, width, height };
 }
 
 type Op = (g: CanvasRenderingContext2D, images: Map<string, Loaded>) => void;
@@ -96,7 +107,8 @@ function createCanvas(width: number, height: number, pixelRatio: number, images:
       paths = new Set();
       const loaded = new Map<string, Loaded>();
       await Promise.all(wanted.map(async (p) => loaded.set(p, await images(p))));
-      const g = el.getContext('2d')!;
+      // Exports are JPEG, which keeps no transparency: an opaque canvas draws and encodes faster.
+      const g = el.getContext('2d', { alpha: false })!;
       g.setTransform(1, 0, 0, 1, 0, 0);
       g.clearRect(0, 0, el.width, el.height);
       g.setTransform(ratio, 0, 0, ratio, 0, 0);
