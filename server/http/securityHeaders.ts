@@ -11,7 +11,8 @@ export const APP_CSP = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https: http:",
   "font-src 'self' data:",
-  "connect-src 'self' https: http:",
+  // blob: for the app's own temporary files (photos, exports) read back before an upload or a save
+  "connect-src 'self' blob: https: http:",
   "media-src 'self' blob: mediastream:",
   "frame-src 'self' https: http:",
   "worker-src 'self'",

@@ -3,12 +3,12 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
 import { usePlatform } from '@/platform';
 
-export function useLoadingIndicator(): { show(): void; hide(): void; isUp(): boolean } {
+export function useLoadingIndicator(): { show(title?: string): void; hide(): void; isUp(): boolean } {
   let up = false;
-  const show = () => {
+  const show = (title?: string) => {
     if (up) return;
     up = true;
-    usePlatform().ui.showLoading();
+    usePlatform().ui.showLoading(title);
   };
   const hide = () => {
     if (!up) return;

@@ -1,7 +1,13 @@
 // A scripted, inspectable platform for unit and component tests: the fake clock, recorded toasts, logs
 // and requests, and programmable network, push and permissions.
 import type {
+  Canvas2D,
+  CanvasExport,
+  CameraFacing,
   ConfirmOptions,
+  DownloadResult,
+  ImageInfo,
+  TempImage,
   FrameMessage,
   HttpRequest,
   HttpResponse,
@@ -25,6 +31,28 @@ export interface LogLine {
   tag: string;
   values: unknown[];
 }
+
+/** One call on a fake canvas, as made. */
+export interface CanvasCall {
+  op: string;
+  args: unknown[];
+}
+
+/** A recording canvas: every call in order, the calls of each `draw()`, and the exports. */
+export interface FakeCanvas extends Canvas2D {
+  width: number;
+  height: number;
+  pixelRatio: number;
+  /** Calls queued since the last `draw()`. */
+  calls: CanvasCall[];
+  /** The calls each `draw()` rendered. */
+  drawn: CanvasCall[][];
+  exports: (CanvasExport & { path: string })[];
+}
+
+/** The fake's text measure: a character outside Latin-1 is as wide as the font size, any other half as wide. */
+export const fakeTextWidth = (text: string, size: number): number =>
+  [...text].reduce((w, ch) => w + (ch.charCodeAt(0) > 0xff ? size : size / 2), 0);
 
 export interface FakePlatform extends Platform {
   clock: FakeClock;
@@ -54,6 +82,13 @@ export interface FakePlatform extends Platform {
     settingsOpened: number;
     loadingShown: number;
     loadingHidden: number;
+    loadingTitles: string[];
+    /** Camera: previews started (with the camera used), switches, snapshots and photos made, stops. */
+    camera: { starts: CameraFacing[]; switches: number; snapshots: TempImage[]; photos: TempImage[]; stops: number };
+    canvases: FakeCanvas[];
+    imageInfos: string[];
+    albumSaves: string[];
+    downloads: string[];
   };
   /** Scriptable behaviour. */
   script: {
@@ -70,6 +105,18 @@ export interface FakePlatform extends Platform {
     shareFileAnswer: 'shared' | 'cancelled' | Error;
     /** The origin the app is served from. */
     appOrigin: string;
+    /** How the camera's start ends (an error: no camera, refused). */
+    cameraStart: () => void | Error | Promise<void>;
+    /** The n-th frame asked for (from 1, failed ones counted). */
+    snapshot: (n: number) => TempImage | Error | Promise<TempImage>;
+    /** Image information by address; an error when it cannot be loaded. */
+    imageInfo: (path: string) => ImageInfo | Error | Promise<ImageInfo | Error>;
+    /** An error makes the canvas export fail. */
+    canvasExport: (region: CanvasExport) => string | Error;
+    /** A failure record (or error) makes `draw()` reject. */
+    canvasDraw: () => void | Error;
+    download: (url: string) => DownloadResult | Error | Promise<DownloadResult>;
+    albumSave: (filePath: string) => { path: string } | Error;
   };
   storageData: Map<string, string>;
   /** Scrolls everything waiting in `whenNear` into reach. */
@@ -122,6 +169,12 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     settingsOpened: 0,
     loadingShown: 0,
     loadingHidden: 0,
+    loadingTitles: [],
+    camera: { starts: [], switches: 0, snapshots: [], photos: [], stops: 0 },
+    canvases: [],
+    imageInfos: [],
+    albumSaves: [],
+    downloads: [],
   };
   const script: FakePlatform['script'] = {
     http: () => ({ status: 404, data: { code: 404, msg: 'no fake route' }, headers: {} }),
@@ -134,8 +187,17 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     canShareFiles: false,
     shareFileAnswer: 'shared',
     appOrigin: 'https://app.tessarex.test',
+    cameraStart: () => undefined,
+    snapshot: (n) => ({ tempImagePath: `blob:fake/snapshot-${n}`, width: 1440, height: 1080 }),
+    imageInfo: (path) => ({ width: 750, height: 564, path }),
+    canvasExport: (r) => `blob:fake/canvas-${r.destWidth}x${r.destHeight}`,
+    canvasDraw: () => undefined,
+    download: (url) => ({ status: 200, tempFilePath: `blob:fake/${encodeURIComponent(url)}` }),
+    albumSave: (filePath) => ({ path: `album/${filePath.split('/').pop()}` }),
   };
   const nearWaiting = new Set<() => void>();
+  // frames asked of the camera, failed ones included
+  let frames = 0;
   const logger = (level: LogLine['level']) => (tag: string, ...values: unknown[]) => {
     rec.logs.push({ level, tag, values });
   };
@@ -179,12 +241,18 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
       },
       async download(url) {
         rec.requests.push({ url, method: 'GET' });
-        return { status: 200, tempFilePath: `blob:fake/${encodeURIComponent(url)}` };
+        rec.downloads.push(url);
+        const res = await script.download(url);
+        if (res instanceof Error) throw { errMsg: `downloadFile:fail ${res.message}` };
+        return res;
       },
     },
     ui: {
       toast: (o) => void rec.toasts.push({ ...o }),
-      showLoading: () => void rec.loadingShown++,
+      showLoading(title) {
+        rec.loadingShown++;
+        rec.loadingTitles.push(title ?? '');
+      },
       hideLoading: () => void rec.loadingHidden++,
       afterFirstPaint: async () => undefined,
       whenNear(_el, _margin, near) {
@@ -254,6 +322,96 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     webView: {
       appOrigin: () => script.appOrigin,
       onMessage: (h) => subscribe(frameHandlers, h),
+    },
+    camera: {
+      createPreview({ facing: first }) {
+        let facing: CameraFacing = first ?? 'back';
+        let live = false;
+        const frame = async (into: TempImage[]) => {
+          if (!live) throw { errMsg: 'snapshot:fail the camera is off' };
+          const made = await script.snapshot(++frames);
+          if (made instanceof Error) throw { errMsg: `snapshot:fail ${made.message}` };
+          into.push(made);
+          return made;
+        };
+        return {
+          async start() {
+            rec.camera.starts.push(facing);
+            const answer = await script.cameraStart();
+            if (answer instanceof Error) throw answer;
+            live = true;
+          },
+          async switchCamera() {
+            rec.camera.switches++;
+            facing = facing === 'back' ? 'front' : 'back';
+            return facing;
+          },
+          snapshot: () => frame(rec.camera.snapshots),
+          takePhoto: () => frame(rec.camera.photos),
+          stop() {
+            if (!live) return;
+            live = false;
+            rec.camera.stops++;
+          },
+        };
+      },
+    },
+    canvas: {
+      create({ width, height, pixelRatio }) {
+        let fontSize = 10;
+        const record = (op: string) => (...args: unknown[]) => void canvas.calls.push({ op, args });
+        const canvas: FakeCanvas = {
+          width,
+          height,
+          pixelRatio,
+          calls: [],
+          drawn: [],
+          exports: [],
+          setFillStyle: record('setFillStyle'),
+          setFontSize: (px) => ((fontSize = px), canvas.calls.push({ op: 'setFontSize', args: [px] })),
+          setTextBaseline: record('setTextBaseline'),
+          fillRect: record('fillRect'),
+          fillText: record('fillText'),
+          measureText: (text) => fakeTextWidth(text, fontSize),
+          save: record('save'),
+          restore: record('restore'),
+          beginPath: record('beginPath'),
+          rect: record('rect'),
+          arc: record('arc'),
+          clip: record('clip'),
+          translate: record('translate'),
+          rotate: record('rotate'),
+          drawImage: (...args) => void canvas.calls.push({ op: 'drawImage', args: args.filter((a) => a !== undefined) }),
+          async draw() {
+            const failed = script.canvasDraw();
+            if (failed instanceof Error) throw { errMsg: `draw:fail ${failed.message}` };
+            canvas.drawn.push(canvas.calls);
+            canvas.calls = [];
+          },
+          async toTempFile(region) {
+            const out = script.canvasExport(region);
+            if (out instanceof Error) throw { errMsg: `canvasToTempFilePath:fail ${out.message}` };
+            canvas.exports.push({ ...region, path: out });
+            return out;
+          },
+        };
+        rec.canvases.push(canvas);
+        return canvas;
+      },
+      async imageInfo(path) {
+        rec.imageInfos.push(path);
+        const info = await script.imageInfo(path);
+        if (info instanceof Error) throw { errMsg: `getImageInfo:fail ${info.message}` };
+        return info;
+      },
+    },
+    album: {
+      async saveImage(filePath) {
+        const saved = script.albumSave(filePath);
+        if (saved instanceof Error) throw { errMsg: `saveImageToPhotosAlbum:fail ${saved.message}` };
+        rec.albumSaves.push(filePath);
+        return saved;
+      },
     },
     emitNetwork: (s) => netHandlers.forEach((h) => h(s)),
     emitNear() {

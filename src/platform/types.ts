@@ -211,6 +211,106 @@ export interface WebViewApi {
   onMessage(handler: (message: FrameMessage) => void): () => void;
 }
 
+export type CameraFacing = 'back' | 'front';
+
+/** A picture the device made or holds for the app: a temporary file address (on the web a blob: URL). */
+export interface TempImage {
+  tempImagePath: string;
+  width: number;
+  height: number;
+}
+
+/** A live camera preview shown in an element of the page. */
+export interface CameraPreview {
+  /** Starts the camera (back first): rejects when there is no camera or the visitor refused it. */
+  start(): Promise<void>;
+  /** Back to front and front to back; resolves with the camera now in use. */
+  switchCamera(): Promise<CameraFacing>;
+  /** The picture the preview shows now, as a temporary image. */
+  snapshot(): Promise<TempImage>;
+  /** A photo; `high` keeps the most detail the camera gives. */
+  takePhoto(quality?: 'high' | 'normal' | 'low'): Promise<TempImage>;
+  /** Stops the camera and lets go of the element; safe to call more than once. */
+  stop(): void;
+}
+
+export interface CameraPreviewOptions {
+  /** Where the preview is drawn: a <video> element on the web. */
+  element: unknown;
+  facing?: CameraFacing;
+  /** Width : height of the picture asked for ("4:3"). */
+  aspect?: '4:3' | '16:9';
+}
+
+export interface CameraApi {
+  /** A preview over the camera; nothing is asked of the device until `start`. The microphone is never used. */
+  createPreview(opts: CameraPreviewOptions): CameraPreview;
+}
+
+export interface ImageInfo {
+  /** Natural size in pixels. */
+  width: number;
+  height: number;
+  /** A local address the canvas can draw from. */
+  path: string;
+}
+
+/** Region of a canvas exported to a temporary image file of `destWidth` × `destHeight` pixels. */
+export interface CanvasExport {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  destWidth: number;
+  destHeight: number;
+  /** 0 to 1. */
+  quality: number;
+  fileType?: 'jpg' | 'png';
+}
+
+/**
+ * An off-screen 2D canvas in canvas units. Drawing calls are queued and take effect on `draw()`, which
+ * replaces what the canvas held; `toTempFile` exports a region of what was drawn.
+ */
+export interface Canvas2D {
+  setFillStyle(color: string): void;
+  setFontSize(px: number): void;
+  setTextBaseline(baseline: 'top' | 'middle' | 'bottom' | 'alphabetic' | 'hanging' | 'ideographic'): void;
+  fillRect(x: number, y: number, w: number, h: number): void;
+  fillText(text: string, x: number, y: number): void;
+  /** Width of `text` at the current font size. */
+  measureText(text: string): number;
+  save(): void;
+  restore(): void;
+  beginPath(): void;
+  rect(x: number, y: number, w: number, h: number): void;
+  arc(x: number, y: number, r: number, start: number, end: number): void;
+  clip(): void;
+  translate(x: number, y: number): void;
+  /** Radians. */
+  rotate(angle: number): void;
+  /** The image at `path` (as `imageInfo` reported it) into (dx, dy, dw, dh); with a source rectangle in natural pixels. */
+  drawImage(path: string, dx: number, dy: number, dw: number, dh: number, src?: { sx: number; sy: number; sw: number; sh: number }): void;
+  /** Renders the queued calls; rejects when an image cannot be drawn. */
+  draw(): Promise<void>;
+  toTempFile(region: CanvasExport): Promise<string>;
+}
+
+export interface CanvasApi {
+  /** A canvas of `width` × `height` canvas units whose exports may be `pixelRatio` times finer. */
+  create(opts: { width: number; height: number; pixelRatio: number }): Canvas2D;
+  /** Natural size and a local path of an image address; rejects when it cannot be loaded. */
+  imageInfo(path: string): Promise<ImageInfo>;
+}
+
+export interface AlbumApi {
+  /**
+   * Hands an image file to the visitor to keep: `path` is the name it is saved under. Rejects with an
+   * `errMsg` when it could not be saved (refused, cancelled, not an image).
+   */
+  saveImage(filePath: string): Promise<{ path: string }>;
+}
+
 export interface Platform {
   system: SystemApi;
   storage: StorageApi;
@@ -222,4 +322,7 @@ export interface Platform {
   network: NetworkApi;
   device: DeviceApi;
   webView: WebViewApi;
+  camera: CameraApi;
+  canvas: CanvasApi;
+  album: AlbumApi;
 }

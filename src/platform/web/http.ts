@@ -93,6 +93,8 @@ export function createWebHttp(fetchImpl: typeof fetch = (...a) => globalThis.fet
       });
     },
     download(url: string, timeoutMs?: number): Promise<DownloadResult> {
+      // A blob: address is a temporary file already: a copy would only cost a read and a second decode.
+      if (/^blob:/i.test(url)) return Promise.resolve({ status: 200, tempFilePath: url });
       return withTimeout('downloadFile', timeoutMs, async (signal) => {
         const res = await fetchImpl(url, { signal });
         const blob = await res.blob();

@@ -9,6 +9,9 @@ import { createWebPush } from './push';
 import { createWebDevice } from './device';
 import { createWebSystem } from './system';
 import { createWebWebView } from './webView';
+import { createWebCamera } from './camera';
+import { createWebCanvas } from './canvas';
+import { createWebAlbum } from './album';
 
 const clock: ClockApi = {
   now: () => Date.now(),
@@ -38,6 +41,9 @@ export function createWebPlatform(): Platform {
     network: createWebNetwork(),
     device: createWebDevice(ui),
     webView: createWebWebView(),
+    camera: createWebCamera(),
+    canvas: createWebCanvas(),
+    album: createWebAlbum(),
   };
 }
 

@@ -1,0 +1,92 @@
+// Poster composition in Chromium: the result page's poster (a 1440 × 1080 photo covering a 750 × 564
+// canvas, a title and a caption) composed and exported at pixel ratio 3 (2250 × 1692), beside a bare
+// canvas toBlob of the same size and the same photo in the same run, alternating; medians and ranges of
+// the runs and their ratio. Goal: within 1.5× the bare export. Also a 5712 × 4284 photo, above the phone
+// canvas limit, composed once.
+// The bench page (bench/poster/) is built here on its own; it is no part of the app's build.
+//   npx tsx bench/poster.ts [--runs N]
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import type { Browser } from 'playwright-core';
+import { launchChromium, newPhoneContext } from '../e2e/browser.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const GOAL_RATIO = 1.5;
+
+interface Figures {
+  ms: number;
+  width: number;
+  height: number;
+  bytes: number;
+}
+interface PosterPage {
+  makePhoto(w: number, h: number): Promise<void>;
+  compose(key: string, w: number, h: number, ratio: number): Promise<Figures>;
+  bare(key: string, w: number, h: number): Promise<Figures>;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const spread = (xs: number[]) => `${median(xs).toFixed(1)} ms (${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)})`;
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const runs = Number(arg('--runs') ?? 15);
+  const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-poster-'));
+  const config = { configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench/poster'), logLevel: 'warn' as const };
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  try {
+    process.env.NODE_ENV = 'production';
+    await build({ ...config, mode: 'production', build: { outDir, emptyOutDir: true } });
+    server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+    const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+    if (!origin) throw new Error('the bench page server gave no address');
+    browser = await launchChromium();
+    const page = await (await newPhoneContext(browser)).newPage();
+    await page.goto(`${origin}/`);
+    await page.waitForSelector('body[data-ready="1"]', { state: 'attached' });
+    const call = <K extends keyof PosterPage>(k: K, ...a: Parameters<PosterPage[K]>) =>
+      page.evaluate(([k2, a2]) => (window as unknown as { poster: Record<string, (...x: unknown[]) => Promise<unknown>> }).poster[k2](...a2), [k, a] as const) as ReturnType<PosterPage[K]>;
+
+    await call('makePhoto', 1440, 1080);
+    await call('makePhoto', 5712, 4284);
+    // one of each first, so neither pays for the encoder's start
+    await call('compose', '1440x1080', 750, 564, 3);
+    await call('bare', '1440x1080', 2250, 1692);
+    const composed: Figures[] = [];
+    const bare: Figures[] = [];
+    for (let i = 0; i < runs; i++) {
+      composed.push(await call('compose', '1440x1080', 750, 564, 3));
+      bare.push(await call('bare', '1440x1080', 2250, 1692));
+    }
+    const big = await call('compose', '5712x4284', 750, 564, 3);
+    const ratio = median(composed.map((f) => f.ms)) / median(bare.map((f) => f.ms));
+    console.log(`Poster 750 × 564 at pixel ratio 3 in Chromium, ${runs} runs each, alternating (median, range)`);
+    console.log(`compose and export (photo 1440 × 1080, text, textarea): ${spread(composed.map((f) => f.ms))} → ${composed[0].width} × ${composed[0].height}, ${Math.round(composed[0].bytes / 1024)} kB`);
+    console.log(`bare canvas toBlob of the same size and photo: ${spread(bare.map((f) => f.ms))} → ${bare[0].width} × ${bare[0].height}, ${Math.round(bare[0].bytes / 1024)} kB`);
+    console.log(`ratio (compose / bare): ${ratio.toFixed(2)}×`);
+    console.log(`a 5712 × 4284 photo (scaled to the canvas limit when loaded): ${big.ms.toFixed(1)} ms → ${big.width} × ${big.height}`);
+    const checks: [string, boolean][] = [
+      [`compose within ${GOAL_RATIO}× the bare export`, ratio <= GOAL_RATIO],
+      ['exports of 2250 × 1692', composed.every((f) => f.width === 2250 && f.height === 1692) && big.width === 2250 && big.height === 1692],
+    ];
+    for (const [goal, ok] of checks) console.log(`${ok ? 'within' : 'OUTSIDE'} the goal: ${goal}`);
+    if (checks.some(([, ok]) => !ok)) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
