@@ -2,6 +2,7 @@
 // There are no runtime permissions in a browser: the Android permission request answers granted.
 import type { DeviceApi, TextFile, UiApi } from '../types';
 import { hideBanner, showBanner } from './banner';
+import { canShareFiles, downloadFile, shareFiles } from './fileHandOver';
 import { afterFirstPaint } from './firstPaint';
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
@@ -27,9 +28,6 @@ export function appLink(path: string): string {
 }
 
 const fileOf = (f: TextFile) => new File([f.text], f.name, { type: f.type });
-
-/** How long a saved file's address stays valid: the download has long started by then. */
-const SAVED_URL_MS = 60_000;
 
 export function createWebDevice(ui: UiApi): DeviceApi {
   return {
@@ -101,32 +99,10 @@ export function createWebDevice(ui: UiApi): DeviceApi {
       }
       await this.setClipboardData(url);
     },
-    canShareFile(f) {
-      try {
-        return typeof navigator.canShare === 'function' && navigator.canShare({ files: [fileOf(f)] });
-      } catch {
-        return false;
-      }
-    },
-    async shareFile(f) {
-      try {
-        await navigator.share({ files: [fileOf(f)], ...(f.title ? { title: f.title } : {}) });
-        return 'shared';
-      } catch (e) {
-        if ((e as DOMException)?.name === 'AbortError') return 'cancelled';
-        throw e;
-      }
-    },
+    canShareFile: (f) => canShareFiles(fileOf(f)),
+    shareFile: (f) => shareFiles(fileOf(f), f.title),
     async saveFile(f) {
-      const url = URL.createObjectURL(fileOf(f));
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = f.name;
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      window.setTimeout(() => URL.revokeObjectURL(url), SAVED_URL_MS);
+      downloadFile(fileOf(f), f.name);
     },
   };
 }
