@@ -117,6 +117,18 @@ export function useMeetupFeed() {
 }
 
 /** Photos: the English list whatever the language, each record given `url` := its `image`. */
+const PACKAGED = '/static/images/cache/';
+
+/**
+ * The address a photo shows: a seed photo's CDN copy is the packaged picture of the same upload, which
+ * the package carries (and so shows with no network, also when it was never loaded online).
+ */
+export function photoAddress(photo: Pick<PhotoRecord, 'url' | 'image' | 'image_cdn'>): string | undefined {
+  const { url, image, image_cdn } = photo;
+  if (url && url === image_cdn && typeof image === 'string' && image.startsWith(PACKAGED)) return image;
+  return url;
+}
+
 export function usePhotosFeed() {
   const list = ref<PhotoRecord[]>(seedList(photoTable, `photos_${currentLang()}`));
   const hidden = ref(false);
