@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { offlineWorker } from './scripts/offlineWorker';
+import { offlineWorker } from './scripts/offlineWorker.ts';
 
 // In development the reference server (npm run server) answers everything but the app itself.
 const serverOrigin = process.env.SERVER_ORIGIN ?? 'http://127.0.0.1:8080';
