@@ -35,6 +35,8 @@ export function createWebNetwork(): NetworkApi {
         lastSent = key;
         handler(status);
       };
+      // A start without network is a loss too: the watchdog hears of it, and so restarts once it is back.
+      if (networkTypeNow() === 'none') queueMicrotask(() => handler({ isConnected: false, networkType: 'none' }));
       window.addEventListener('online', emit);
       window.addEventListener('offline', emit);
       const c = connection();
