@@ -37,6 +37,10 @@ const newsTitles = (page: Page) => page.locator(`${HOME} .news .card-item__title
 const cardNames = (page: Page) => page.locator(`${EXHIBITORS} .card [data-test="name"]`).allTextContents();
 const tab = (page: Page, i: number) => page.locator(`.tab-bar__item[data-tab-index="${i}"]`).tap();
 
+/** Pictures of `host` that were asked for and have not shown (broken, or still loading). */
+const picturesNotShown = (page: Page, host: string) =>
+  page.locator(`${host} img[src]`).evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.src));
+
 async function search(page: Page, text: string): Promise<void> {
   await page.locator(`${EXHIBITORS} [data-test="search-input"]`).fill(text);
   await page.locator(`${EXHIBITORS} [data-test="search"]`).tap();
@@ -78,6 +82,13 @@ describe('offline after one visit', () => {
     await shownRoute(page, 'pages/index/index');
     await expect.poll(() => newsTitles(page)).toEqual(served);
     console.log(`offline start: home news shown ${Date.now() - started} ms after the address was opened`);
+    // every picture down to the photos, also those never scrolled to online
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 700);
+    await page.locator(`${HOME} .photos`).scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator(`${HOME} .photos img[src]`).count()).toBeGreaterThan(0);
+    await expect.poll(() => picturesNotShown(page, HOME)).toEqual([]);
+    await snapshot(page, 'offline-home-photos');
+    await page.evaluate(() => window.scrollTo(0, 0));
     await snapshot(page, 'offline-home');
 
     await tab(page, 1);
@@ -98,6 +109,8 @@ describe('offline after one visit', () => {
     await expect.poll(() => page.locator(`${NEWS} .van-nav-bar__title`).textContent()).toBe('news');
     await expect.poll(() => page.locator(`${NEWS} [data-test="list-footer"]`).textContent()).toBe('No network: more when you are back online');
     expect(await page.locator(`${NEWS} .card-item`).count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator(`${NEWS} img[src]`).count()).toBeGreaterThan(0);
+    await expect.poll(() => picturesNotShown(page, NEWS)).toEqual([]);
     await snapshot(page, 'offline-news-list');
     expect(errors).toEqual([]);
 

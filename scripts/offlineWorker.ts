@@ -93,8 +93,11 @@ export function offlineWorker(cdnPrefix: string): Plugin[] {
         },
         {
           // CDN pictures (the seed's CDN copies, exhibitor logos, product photos), from this origin or the CDN's.
+          // (the app also asks for the pictures of a list it keeps, by a plain fetch: matched by name)
           urlPattern: ({ url, request }) =>
-            request.destination === 'image' && !url.pathname.startsWith('/uploads/') && (url.origin !== self.location.origin || url.pathname.startsWith('/cdn/')),
+            (request.destination === 'image' || /\.(png|jpe?g|gif|webp|svg)$/i.test(url.pathname)) &&
+            !url.pathname.startsWith('/uploads/') &&
+            (url.origin !== self.location.origin || url.pathname.startsWith('/cdn/')),
           handler: 'CacheFirst',
           options: {
             cacheName: 'pictures',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as C from '@contract/content';
 import type { FakePlatform } from '@/platform/fake';
+import { useAppStore } from '@/store/app';
 import { installTestApp } from '@/testing/app';
 import { news } from '@/testing/records';
 import { keepSeen, lastSeen, lastSeenOr, MAX_CHARS, MAX_LISTS, MAX_RECORDS } from './lastSeen';
@@ -67,5 +68,21 @@ describe('last seen lists', () => {
     expect(JSON.stringify(stored()).length).toBeLessThanOrEqual(MAX_CHARS + 1000);
     expect(ids(lastSeen('big5', C.news))).toEqual([5]);
     expect(lastSeen('big0', C.news)).toBeUndefined();
+  });
+
+  it('asks for the pictures a kept list names, so they show without network; packaged ones are stored already', () => {
+    useAppStore().setOssPrefix('https://cdn.example/qvr/');
+    keepSeen('news', [
+      news(1),
+      news(2, { image: 'https://cdn.example/qvr/app2025/2_b.jpg' }),
+      news(3, { image: '/static/images/cache/3.jpg' }),
+      news(4, { image: 'http://elsewhere.example/4.png' }),
+      news(5, { image: '' }),
+    ]);
+    expect(fake.rec.keptForOffline).toEqual([
+      'https://cdn.example/qvr/app2025/1_news.jpg',
+      'https://cdn.example/qvr/app2025/2_b.jpg',
+      'http://elsewhere.example/4.png',
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import type { AppLang } from '@/locale';
 import { currentLang } from '@/locale';
 import { isSeenList, storedSeenLists, type SeenList } from '@/store/storageKeys';
 import { usePlatform } from '@/platform';
+import { useAppStore } from '@/store/app';
 import { Fault, type Shape } from '@contract/shape';
 import { createLogger } from '@/utils/logger';
 
@@ -53,4 +54,19 @@ export function keepSeen(list: string, records: readonly unknown[], lang: AppLan
     out[k] = v;
   }
   storedSeenLists.set(out);
+  usePlatform().network.keepForOffline(picturesOf(mine.records));
+}
+
+const PACKAGED = '/static/';
+
+/** The CDN and web addresses of the pictures that records name (packaged ones are stored with the app). */
+export function picturesOf(records: readonly unknown[], ossPrefix = useAppStore().ossPrefix): string[] {
+  const out = new Set<string>();
+  for (const r of records) {
+    const image = typeof r === 'object' && r !== null ? (r as { image?: unknown }).image : undefined;
+    if (typeof image !== 'string' || !image || image.startsWith(PACKAGED)) continue;
+    if (/^https?:\/\//.test(image) || (ossPrefix && image.startsWith(ossPrefix))) out.add(image);
+    else if (!image.startsWith('/')) out.add(ossPrefix + image);
+  }
+  return [...out];
 }
