@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { offlineWorker } from './scripts/offlineWorker.ts';
 
 // In development the reference server (npm run server) answers everything but the app itself.
 const serverOrigin = process.env.SERVER_ORIGIN ?? 'http://127.0.0.1:8080';
@@ -22,8 +23,11 @@ function vantIconsOfOurOwn(): Plugin {
   };
 }
 
+// The CDN folder as the app's settings name it (src/config.ts), for the offline worker's list.
+const cdnPrefix = loadEnv('production', process.cwd()).VITE_CDN_PREFIX || '/cdn/qvr/';
+
 export default defineConfig({
-  plugins: [vantIconsOfOurOwn(), vue()],
+  plugins: [vantIconsOfOurOwn(), vue(), offlineWorker(cdnPrefix)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

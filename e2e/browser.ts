@@ -136,3 +136,13 @@ export function useServers(): { start(opts?: Partial<ServerOptions>): Promise<st
   };
   return { start, withFaults: (faults) => start({ faults }) };
 }
+
+/** The fields of a catalogue request, from its query (GET) or its JSON body (POST); whole numbers as numbers. */
+export function catalogueFields(r: { url(): string; method(): string; postData(): string | null }): Record<string, unknown> {
+  if (r.method() !== 'GET') return JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
+  const entries = [...new URL(r.url()).searchParams].map(([k, v]) => [k, /^\d{1,15}$/.test(v) ? Number(v) : v]);
+  return Object.fromEntries(entries) as Record<string, unknown>;
+}
+
+/** The path of a request's address, without its query. */
+export const pathOf = (r: { url(): string }): string => new URL(r.url()).pathname;

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { COUNTRIES } from '../server/fair/categories.ts';
 import { generateSampleFair } from '../server/fair/generate.ts';
-import { seedStorage, snapshot, usePhone, useServers, visibleRoute } from './browser.ts';
+import { catalogueFields, pathOf, seedStorage, snapshot, usePhone, useServers, visibleRoute } from './browser.ts';
 
 const servers = useServers();
 // page.route() sees every request only without the offline worker
@@ -32,7 +32,7 @@ async function shown(page: Page, route: string): Promise<void> {
 const cardNames = (page: Page, host = EXHIBITORS) => page.locator(`${host} .card [data-test="name"]`).allTextContents();
 const footer = (page: Page, host: string) => page.locator(`${host} [data-test="list-footer"]`).textContent();
 /** A page request of the exhibitor list (not the picker's list of 9999). */
-const isPageSearch = (r: Request) => r.url().endsWith(SEARCH) && (JSON.parse(r.postData() ?? '{}') as { pagesize?: number }).pagesize === 10;
+const isPageSearch = (r: Request) => pathOf(r) === SEARCH && catalogueFields(r).pagesize === 10;
 
 /** Scrolls the list to its end until the footer says "No more". */
 async function scrollToNoMore(page: Page, host: string): Promise<void> {
@@ -59,7 +59,7 @@ describe('catalogue browsing', () => {
   it('searches by text with the magnifier only', async () => {
     const page = phone.page;
     const searches: Record<string, unknown>[] = [];
-    page.on('request', (r) => isPageSearch(r) && searches.push(JSON.parse(r.postData() ?? '{}')));
+    page.on('request', (r) => isPageSearch(r) && searches.push(catalogueFields(r)));
     await openAt(page, phone.origin, 'pages/exhibitor/index');
     await shown(page, 'pages/exhibitor/index');
     await expect.poll(() => cardNames(page).then((n) => n.length), { timeout: 15_000 }).toBe(10);
@@ -99,7 +99,7 @@ describe('catalogue browsing', () => {
     expect(await page.locator(`${EXHIBITORS} .catalogue-page`).evaluate((el) => el.style.overflow)).toBe('hidden');
     const sent = page.waitForRequest(isPageSearch);
     await tree.locator('[data-test="tree-confirm"]').tap();
-    expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({
+    expect(catalogueFields(await sent)).toMatchObject({
       filtercontent: '',
       pageindex: 1,
       products: 'Durians,Dragon Fruit',
@@ -123,10 +123,10 @@ describe('catalogue browsing', () => {
   it('a booth row "Booth: 3-B10,3-B12" switches to the floorplan tab with booth B10', async () => {
     const page = phone.page;
     // The generated fair has no such booth: the first exhibitor of the first page is given it on the way.
-    await page.route(`**${SEARCH}`, async (route) => {
+    await page.route((url) => url.pathname === SEARCH, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { company?: { BoothNo: string }[] };
-      if (route.request().postData()?.includes('"pagesize":10') && body.company?.[0]) body.company[0].BoothNo = 'Booth: 3-B10,3-B12';
+      if (catalogueFields(route.request()).pagesize === 10 && body.company?.[0]) body.company[0].BoothNo = 'Booth: 3-B10,3-B12';
       await route.fulfill({ response, json: body });
     });
     await openAt(page, phone.origin, 'pages/exhibitor/index');

@@ -62,6 +62,16 @@ describe('catalogue signing', () => {
     expect(get.data).toEqual(post.data);
     expect(get.data).not.toHaveProperty('skipped');
   });
+
+  it('asks by GET, and posts only a field list too long for an address', async () => {
+    const p = installTestApp({ lang: 'zh', now: Date.UTC(2025, 2, 5, 6, 7, 9) });
+    p.script.http = () => answer({ status: 'success' });
+    await catalogueRequest('/PortalWebCatalogue/SearchByFilterGroupCondition', { filtercontent: '苹果 apple', pageindex: 1 });
+    expect(lastRequest(p)).toMatchObject({ method: 'GET', data: { filtercontent: '苹果 apple', pageindex: 1 } });
+    const ids = Array.from({ length: 400 }, (_, i) => 100000 + i).join(',');
+    await catalogueRequest('/PortalWebCatalogue/SearchByFilterGroupConditionForProductsId', { productsid: ids });
+    expect(lastRequest(p)).toMatchObject({ method: 'POST', data: { productsid: ids } });
+  });
 });
 
 describe('content signing', () => {

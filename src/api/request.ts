@@ -1,5 +1,6 @@
 // Catalogue service client: every request carries `posttime` (the phone's local time) and `authno`.
-// It posts a JSON body: search texts and long id lists stay out of URLs and server logs.
+// Requests go as GET, so the offline worker can keep the last good answer of each one; a request whose
+// query would make a long address (a long id list) posts a JSON body instead.
 import type { HttpMethod, HttpRequest } from '@/platform';
 import { createLogger } from '@/utils/logger';
 import type { CatalogueAnswer } from '@contract/envelopes';
@@ -12,7 +13,15 @@ import { catalogueSigning } from './signing';
 /** A flat record of texts and numbers; fields left undefined are not sent. */
 export type CatalogueParams = Record<string, string | number | undefined>;
 
-export const CATALOGUE_METHOD: HttpMethod = 'POST';
+/** Longest query (in characters, escaped) a catalogue GET carries; longer ones go as POST. */
+export const GET_QUERY_LIMIT = 1500;
+
+/** GET, unless the fields would make a longer query than `GET_QUERY_LIMIT`. */
+export function catalogueMethod(fields: Record<string, string | number>): HttpMethod {
+  let length = 0;
+  for (const [k, v] of Object.entries(fields)) length += encodeURIComponent(k).length + encodeURIComponent(String(v)).length + 2;
+  return length > GET_QUERY_LIMIT ? 'POST' : 'GET';
+}
 
 /**
  * The request as it leaves: the signing fields from the one clock reading `now`, with the caller's
@@ -29,7 +38,8 @@ const catalogue: Service<CatalogueParams, CatalogueAnswer> = {
   log: createLogger('api/request'),
   prepare(path, params, now) {
     const s = apiSettings();
-    return prepareCatalogueRequest(CATALOGUE_METHOD, joinUrl(s.catalogueBaseUrl, path), params, now, s.catalogueSalt);
+    const req = prepareCatalogueRequest('GET', joinUrl(s.catalogueBaseUrl, path), params, now, s.catalogueSalt);
+    return { ...req, method: catalogueMethod(req.data as Record<string, string | number>) };
   },
   logged: (body) => body,
   answer(body, shape, notes) {

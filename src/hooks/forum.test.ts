@@ -184,3 +184,23 @@ describe('forum loader: bad input', () => {
     expect(forum.dayInfo.value[0].forumList[0]).toMatchObject({ id: 1, theme: 'Session 1' });
   });
 });
+
+describe('forum loader: a start without network', () => {
+  it('shows the programme last received in the language, else the built-in one', async () => {
+    answering(
+      () => ok([forumConfig(0, null, 'Served title', '<p>served</p>'), forumConfig(1, 1, 'DAY ONE', 'Served day')]),
+      () => ok([programmeDay(1, [session(41)])]),
+    );
+    await loader().init({ type: 1 });
+
+    answering(offline, offline);
+    const again = loader();
+    await expect(again.init({ type: 1 })).rejects.toBeDefined();
+    expect(again.meetupInfo.value.title).toBe('Served title');
+    expect(lines(again.dayInfo.value)).toEqual([[1, 'DAY ONE', 'Served day']]);
+
+    const other = loader();
+    await expect(other.init({ type: 2 })).rejects.toBeDefined();
+    expect(other.meetupInfo.value.title).toBe(pageOf('2_en').title);
+  });
+});

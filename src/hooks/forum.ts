@@ -1,12 +1,14 @@
 // The programme loader: one conference programme (0 congress, 1 business forum, 2 showcase) as its page
 // record (title and introduction) and its days, each day headed by its configuration record. The built-in
-// programme of the current language shows at once; the service's answers replace it. Each caller owns
-// its loader's state.
+// programme of the current language (or the one last received) shows at once; the service's answers
+// replace it. Each caller owns its loader's state.
 import { ref } from 'vue';
 import type { ForumConfigRecord, ProgrammeDay } from '@contract/programme';
+import { forumConfig, programmeDay } from '@contract/programme';
 import { getForumConfigList, getForumList } from '@/api/content';
 import { toastAnswer } from '@/hooks/contentAnswer';
-import { currentLang } from '@/locale';
+import { keepSeen, lastSeen } from '@/hooks/lastSeen';
+import { currentLang, type AppLang } from '@/locale';
 import { seedList } from '@/seed';
 import { forumConfigTable, programmeTable } from '@/seed/programme';
 import { useAppStore } from '@/store/app';
@@ -53,6 +55,17 @@ export function useForum() {
   const dayInfo = ref<ProgrammeDay[]>([]);
 
   /** The built-in programme under `key`, merged on copies so nothing a caller changes reaches the tables. */
+  /** The programme as last received in `lng`; false when none is kept. */
+  function showKept(programme: number, lng: AppLang): boolean {
+    const config = lastSeen(`forumConfig${programme}`, forumConfig, lng);
+    const days = lastSeen(`programme${programme}`, programmeDay, lng);
+    if (!config || !days) return false;
+    const page = mergeForum(config, days);
+    if (page) meetupInfo.value = page;
+    dayInfo.value = days;
+    return true;
+  }
+
   function showBuiltIn(key: string): void {
     if (!Object.hasOwn(forumConfigTable, key) || !Object.hasOwn(programmeTable, key)) {
       log.error('no built-in programme', key);
@@ -72,7 +85,7 @@ export function useForum() {
   async function init({ type }: { type: number | string }): Promise<void> {
     const programme = Number(type);
     const lng = currentLang();
-    showBuiltIn(`${programme}_${lng}`);
+    if (!showKept(programme, lng)) showBuiltIn(`${programme}_${lng}`);
     const [config, served] = await Promise.all([
       getForumConfigList({ type: programme, lng }),
       getForumList({ type: programme, lng, uniqueIdentification: useAppStore().uniqueIdentification }),
@@ -83,6 +96,8 @@ export function useForum() {
     }
     if (!config.data) throw new ForumConfigMissing(config.code);
     const days = served.data ?? [];
+    keepSeen(`forumConfig${programme}`, config.data, lng);
+    keepSeen(`programme${programme}`, days, lng);
     const page = mergeForum(config.data, days);
     if (page) meetupInfo.value = page;
     dayInfo.value = days;

@@ -14,6 +14,7 @@ export const en: Messages = {
     loadMoreStatus0: 'Pull up to load more',
     loadMoreStatus1: 'Loading...',
     loadMoreStatus2: 'No more',
+    loadMoreStatus3: 'No network: more when you are back online',
   },
   please_choose: 'Please choose',
   home: {

@@ -12,6 +12,7 @@ export const zh = {
     loadMoreStatus0: '上拉加载更多',
     loadMoreStatus1: '加载中...',
     loadMoreStatus2: '没有更多了',
+    loadMoreStatus3: '当前无网络，联网后可加载更多',
   },
   please_choose: '请选择',
   home: {

@@ -70,6 +70,7 @@ export interface FakePlatform extends Platform {
     textLanguages: string[];
     clipboard: string[];
     restarts: number;
+    keptForOffline: string[];
     permissionsAsked: string[];
     explanations: { title: string; content: string }[];
     explanationHidden: number;
@@ -158,6 +159,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     textLanguages: [],
     clipboard: [],
     restarts: 0,
+    keptForOffline: [],
     permissionsAsked: [],
     explanations: [],
     explanationHidden: 0,
@@ -286,6 +288,7 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
         return { networkType: script.networkType };
       },
       restartApp: () => void rec.restarts++,
+      keepForOffline: (urls) => void rec.keptForOffline.push(...urls),
     },
     device: {
       vibrate: (ms) => void rec.vibrations.push(ms),

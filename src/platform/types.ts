@@ -157,6 +157,8 @@ export interface NetworkApi {
   getNetworkType(): Promise<{ networkType: string }>;
   /** Restart the whole app (on the web: reload). */
   restartApp(): void;
+  /** Fetches pictures in the background so that they show without network later (the offline store keeps them). */
+  keepForOffline(urls: readonly string[]): void;
 }
 
 /** A file made on the device for the visitor to keep (a calendar, say). */

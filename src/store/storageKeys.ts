@@ -10,7 +10,14 @@ export const StorageKey = {
   showHomeStartAd: 'showHomeStartAd',
   showStartAd: 'showStartAd',
   permisionStatusPrefix: 'permisionStatus_',
+  lastSeenLists: 'lastSeenLists',
 } as const;
+
+/** One list as last received from a service: when, and its records (read again with the list's shape). */
+export interface SeenList {
+  at: number;
+  records: unknown[];
+}
 
 /** The welcome-popup record; older installs hold only the version text. */
 export interface HomeStartAdSeen {
@@ -50,11 +57,19 @@ const isHomeAd = (v: unknown): v is HomeStartAdSeen | string =>
     typeof (v as HomeStartAdSeen).version === 'string' &&
     typeof (v as HomeStartAdSeen).time === 'number');
 
+const isSeenLists = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 export const storedLang = accessor<AppLang>(StorageKey.lang, isLang);
 export const storedNetConnected = accessor<boolean>(StorageKey.CommonNetConnected, isBool);
 export const storedPushCid = accessor<string>(StorageKey.push_cid, isText);
 export const storedHomeStartAd = accessor<HomeStartAdSeen | string>(StorageKey.showHomeStartAd, isHomeAd);
 export const storedStartAdShown = accessor<number>(StorageKey.showStartAd, isNumber);
+/** Lists last received, by list and language; each entry is checked where it is read (hooks/lastSeen). */
+export const storedSeenLists = accessor<Record<string, unknown>>(StorageKey.lastSeenLists, isSeenLists);
+
+export function isSeenList(v: unknown): v is SeenList {
+  return typeof v === 'object' && v !== null && isNumber((v as SeenList).at) && Array.isArray((v as SeenList).records);
+}
 
 /** `permisionStatus_<permission>`: the last answer of an Android permission request. */
 export function storedPermissionStatus(permission: string): Accessor<number> {

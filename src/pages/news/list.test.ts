@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { FakePlatform } from '@/platform/fake';
 import { installTestApp } from '@/testing/app';
-import { httpError, ok, sentTo, serve } from '@/testing/http';
+import { httpError, offline, ok, sentTo, serve } from '@/testing/http';
+import { newsTable } from '@/seed';
 import { mountPage } from '@/testing/mount';
 import { news } from '@/testing/records';
 import { setScroll } from '@/testing/scroll';
@@ -63,5 +64,39 @@ describe('news list page', () => {
     await flushPromises();
     expect(wrapper.findAll('.card-item')).toHaveLength(12);
     expect(sentTo(fake, '/api/news/getList').map((b) => b.pageNum)).toEqual([1, 2, 2]);
+  });
+
+  it('without network shows its first page last received, else the seed, with the offline line; back online a scroll loads', async () => {
+    const titles = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('.card-item__title').map((t) => t.text());
+    const footer = (w: ReturnType<typeof mountPage>['wrapper']) => w.get('[data-test="list-footer"]').text();
+    serve(fake, { '/api/news/getList': offline });
+    const first = mountPage(NewsList, { route: 'pages/news/list' }).wrapper;
+    await flushPromises();
+    expect(titles(first)).toEqual(newsTable.news_zh!.map((n) => n.title));
+    expect(footer(first)).toBe('当前无网络，联网后可加载更多');
+    first.unmount();
+
+    serve(fake, { '/api/news/getList': ({ pageNum }) => ok(pageNum === 1 ? ALL.slice(0, 10) : ALL.slice(10)) });
+    mountPage(NewsList, { route: 'pages/news/list' }).wrapper.unmount();
+    await flushPromises();
+
+    let online = false;
+    serve(fake, { '/api/news/getList': ({ pageNum }) => (online ? ok(pageNum === 1 ? ALL.slice(0, 10) : ALL.slice(10)) : offline()) });
+    const { wrapper } = mountPage(NewsList, { route: 'pages/news/list' });
+    const list = wrapper.get('.my-list');
+    setScroll(list.element, { scrollHeight: 3000, clientHeight: 700, scrollTop: 0 });
+    await flushPromises();
+    expect(titles(wrapper)).toEqual(ALL.slice(0, 10).map((n) => n.title));
+    expect(footer(wrapper)).toBe('当前无网络，联网后可加载更多');
+    // the kept page gives way to the page received, not doubled by it
+    online = true;
+    setScroll(list.element, { scrollHeight: 3000, clientHeight: 700, scrollTop: 2270 });
+    await list.trigger('scroll');
+    await flushPromises();
+    expect(titles(wrapper)).toEqual(ALL.slice(0, 10).map((n) => n.title));
+    expect(footer(wrapper)).toBe('上拉加载更多');
+    await list.trigger('scroll');
+    await flushPromises();
+    expect(titles(wrapper)).toHaveLength(12);
   });
 });

@@ -35,6 +35,8 @@ export function createWebNetwork(): NetworkApi {
         lastSent = key;
         handler(status);
       };
+      // A start without network is a loss too: the watchdog hears of it, and so restarts once it is back.
+      if (networkTypeNow() === 'none') queueMicrotask(() => handler({ isConnected: false, networkType: 'none' }));
       window.addEventListener('online', emit);
       window.addEventListener('offline', emit);
       const c = connection();
@@ -51,6 +53,17 @@ export function createWebNetwork(): NetworkApi {
     },
     restartApp() {
       window.location.reload();
+    },
+    keepForOffline(urls) {
+      // Only the offline worker keeps what passes through it: without one this would be wasted traffic.
+      // On the first visit it takes the page over a little later.
+      const sw = navigator.serviceWorker;
+      if (!sw) return;
+      const fetchAll = () => {
+        for (const url of new Set(urls)) fetch(url, { mode: 'no-cors', priority: 'low', credentials: 'omit' }).catch(() => undefined);
+      };
+      if (sw.controller) fetchAll();
+      else sw.addEventListener('controllerchange', fetchAll, { once: true });
     },
   };
 }

@@ -3,7 +3,7 @@ import { createWebStorage } from './storage';
 import { createWebHttp } from './http';
 import { ensureDeviceId } from './system';
 import { createWebPush } from './push';
-import { networkTypeNow } from './network';
+import { createWebNetwork, networkTypeNow } from './network';
 import { loadVant } from './vantLoader';
 
 const json = (body: unknown, status = 200) =>
@@ -105,6 +105,21 @@ describe('network type', () => {
     expect(networkTypeNow()).toBe('none');
     spy.mockReturnValue(true);
     expect(networkTypeNow()).not.toBe('none');
+    spy.mockRestore();
+  });
+
+  it('reports a start without network as a loss, and the return once', async () => {
+    const spy = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const seen: string[] = [];
+    const off = createWebNetwork().onStatusChange((s) => seen.push(`${s.isConnected}-${s.networkType}`));
+    await Promise.resolve();
+    expect(seen).toEqual(['false-none']);
+    spy.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('online'));
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toMatch(/^true-/);
+    off();
     spy.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { FakePlatform } from '@/platform/fake';
 import { meetupTable, partnerTable, photoTable, newsTable, seedList } from '@/seed';
+import { setCurrentLang } from '@/locale';
 import { appEvents } from '@/store/events';
 import { installTestApp } from '@/testing/app';
 import { held, httpError, offline, ok, refusal, sentTo, serve, type Route } from '@/testing/http';
@@ -206,5 +207,29 @@ describe('meetup feed', () => {
     await flushPromises();
     expect(ids(feed.group0.value)).toEqual([6]);
     expect(sentTo(fake, '/api/meetup/getList').map((b) => b.lng)).toEqual(['en', 'en']);
+  });
+});
+
+describe('a start without network', () => {
+  it('shows the lists last received in its language, else the seed', async () => {
+    serve(fake, {
+      '/api/news/getList': () => ok([news(41), news(42)], { total: 9 }),
+      '/api/meetup/getList': (body) => ok([meetup(50 + Number(body.type), Number(body.type))]),
+      '/api/photos/getList': () => ok([photo(61)]),
+    });
+    await mounted(useNewsFeed);
+    await mounted(useMeetupFeed);
+    await mounted(usePhotosFeed);
+
+    serve(fake, { '/api/news/getList': offline, '/api/meetup/getList': offline, '/api/photos/getList': offline });
+    const newsFeed = await mounted(useNewsFeed);
+    const meetups = await mounted(useMeetupFeed);
+    const photos = await mounted(usePhotosFeed);
+    expect(ids(newsFeed.news.value)).toEqual([41, 42]);
+    expect([ids(meetups.group0.value), ids(meetups.group1.value)]).toEqual([[50], [51]]);
+    expect(photos.list.value).toMatchObject([{ id: 61, url: 'app2025/61_photo.jpg' }]);
+
+    setCurrentLang('zh');
+    expect(ids((await mounted(useNewsFeed)).news.value)).toEqual(ids(seedList(newsTable, 'news_zh')));
   });
 });
