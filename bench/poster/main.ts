@@ -1,8 +1,14 @@
 // The poster bench page: the app's poster composition on the web canvas, without the app around it.
-// `window.poster` makes test photos, composes posters and times a bare canvas export beside them.
+// `window.poster` makes test photos, composes posters and times a bare canvas export beside them; served
+// by the reference server it also posts a poster with the app's upload (the camera journey's big photo).
 import { createPoster, type PosterItem } from '@/components/poster/poster';
+import { setPlatform } from '@/platform';
+import { createWebPlatform } from '@/platform/web';
 import { createWebCanvas, handOverDecoded } from '@/platform/web/canvas';
 import { createWebHttp } from '@/platform/web/http';
+import { uploadTmpFile, type UploadAnswer } from '@/utils/download';
+
+setPlatform(createWebPlatform());
 
 const canvasApi = createWebCanvas();
 const http = createWebHttp();
@@ -75,6 +81,14 @@ const api = {
     const ms = performance.now() - t0;
     URL.revokeObjectURL(url);
     return { ms, handOverMs, ...(await sizeOf(out)) };
+  },
+  /** The result page's poster of a `photoKey` photo, posted to the content service with the app's upload. */
+  async composeAndUpload(photoKey: string, width: number, height: number, pixelRatio: number): Promise<UploadAnswer> {
+    const url = URL.createObjectURL(photos.get(photoKey)!.file);
+    const canvas = canvasApi.create({ width, height, pixelRatio });
+    const list: PosterItem[] = [{ type: 'image', path: url, x: 0, y: 0, width, height }];
+    const out = await createPoster('app', { canvas, canvasApi, http, log: quiet, pixelRatio }).create({ list, width, height, quality: 0.9, backgroundColor: '#FFF' });
+    return uploadTmpFile(out);
   },
   /** The bare export: the same photo already drawn on a canvas of the export's size, then only toBlob. */
   async bare(photoKey: string, width: number, height: number) {
