@@ -1,7 +1,9 @@
 // Poster composition in Chromium: the result page's poster (a 1440 × 1080 photo covering a 750 × 564
 // canvas, a title and a caption) composed and exported at pixel ratio 3 (2250 × 1692), beside a bare
-// canvas toBlob of the same size and the same photo in the same run, alternating; medians and ranges of
-// the runs and their ratio. Goal: within 1.5× the bare export. Also a 5712 × 4284 photo, above the phone
+// canvas toBlob (JPEG at the same quality) of the same size with the same photo already drawn, in turns
+// within each round. The poster's photo comes as the camera gives it (its pixels handed over at capture)
+// and, for comparison, as a file to decode. Each round's compose / bare ratio; medians and ranges.
+// Goal: the snapshot poster within 1.5× the bare export. Also a 5712 × 4284 photo, above the phone
 // canvas limit, composed once.
 // The bench page (bench/poster/) is built here on its own; it is no part of the app's build.
 //   npx tsx bench/poster.ts [--runs N]
@@ -18,13 +20,14 @@ const GOAL_RATIO = 1.5;
 
 interface Figures {
   ms: number;
+  handOverMs?: number;
   width: number;
   height: number;
   bytes: number;
 }
 interface PosterPage {
   makePhoto(w: number, h: number): Promise<void>;
-  compose(key: string, w: number, h: number, ratio: number): Promise<Figures>;
+  compose(key: string, w: number, h: number, ratio: number, from: 'snapshot' | 'file'): Promise<Figures>;
   bare(key: string, w: number, h: number): Promise<Figures>;
 }
 
@@ -60,25 +63,44 @@ async function main(): Promise<void> {
 
     await call('makePhoto', 1440, 1080);
     await call('makePhoto', 5712, 4284);
-    // one of each first, so neither pays for the encoder's start
-    await call('compose', '1440x1080', 750, 564, 3);
+    // one of each first, so none pays for the encoder's start
+    await call('compose', '1440x1080', 750, 564, 3, 'snapshot');
+    await call('compose', '1440x1080', 750, 564, 3, 'file');
     await call('bare', '1440x1080', 2250, 1692);
-    const composed: Figures[] = [];
+    const snap: Figures[] = [];
+    const file: Figures[] = [];
     const bare: Figures[] = [];
     for (let i = 0; i < runs; i++) {
-      composed.push(await call('compose', '1440x1080', 750, 564, 3));
-      bare.push(await call('bare', '1440x1080', 2250, 1692));
+      // the order turns each round, so no side always follows the same one
+      const round: [Figures[], () => Promise<Figures>][] = [
+        [bare, () => call('bare', '1440x1080', 2250, 1692)],
+        [snap, () => call('compose', '1440x1080', 750, 564, 3, 'snapshot')],
+        [file, () => call('compose', '1440x1080', 750, 564, 3, 'file')],
+      ];
+      for (let k = 0; k < round.length; k++) {
+        const [into, run] = round[(i + k) % round.length];
+        into.push(await run());
+      }
     }
-    const big = await call('compose', '5712x4284', 750, 564, 3);
-    const ratio = median(composed.map((f) => f.ms)) / median(bare.map((f) => f.ms));
-    console.log(`Poster 750 × 564 at pixel ratio 3 in Chromium, ${runs} runs each, alternating (median, range)`);
-    console.log(`compose and export (photo 1440 × 1080, text, textarea): ${spread(composed.map((f) => f.ms))} → ${composed[0].width} × ${composed[0].height}, ${Math.round(composed[0].bytes / 1024)} kB`);
-    console.log(`bare canvas toBlob of the same size and photo: ${spread(bare.map((f) => f.ms))} → ${bare[0].width} × ${bare[0].height}, ${Math.round(bare[0].bytes / 1024)} kB`);
-    console.log(`ratio (compose / bare): ${ratio.toFixed(2)}×`);
+    const big = await call('compose', '5712x4284', 750, 564, 3, 'file');
+    const ratios = (xs: Figures[]) => xs.map((f, i) => f.ms / bare[i].ms);
+    const ratioLine = (xs: Figures[]) => {
+      const r = ratios(xs);
+      return `${median(r).toFixed(2)}× (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)}); of the medians ${(median(xs.map((f) => f.ms)) / median(bare.map((f) => f.ms))).toFixed(2)}×`;
+    };
+    const ratio = median(ratios(snap));
+    const size = (f: Figures) => `${f.width} × ${f.height}, ${Math.round(f.bytes / 1024)} kB`;
+    console.log(`Poster 750 × 564 at pixel ratio 3 in Chromium, ${runs} rounds (median, range)`);
+    console.log(`bare canvas toBlob, photo already drawn: ${spread(bare.map((f) => f.ms))} → ${size(bare[0])}`);
+    console.log(`compose and export, photo 1440 × 1080 as a snapshot: ${spread(snap.map((f) => f.ms))} → ${size(snap[0])}`);
+    console.log(`  its pixels handed over at capture (not in the poster's time): ${spread(snap.map((f) => f.handOverMs ?? 0))}`);
+    console.log(`compose and export, photo 1440 × 1080 as a file: ${spread(file.map((f) => f.ms))} → ${size(file[0])}`);
+    console.log(`ratio per round, snapshot / bare: ${ratioLine(snap)}`);
+    console.log(`ratio per round, file / bare: ${ratioLine(file)}`);
     console.log(`a 5712 × 4284 photo (scaled to the canvas limit when loaded): ${big.ms.toFixed(1)} ms → ${big.width} × ${big.height}`);
     const checks: [string, boolean][] = [
-      [`compose within ${GOAL_RATIO}× the bare export`, ratio <= GOAL_RATIO],
-      ['exports of 2250 × 1692', composed.every((f) => f.width === 2250 && f.height === 1692) && big.width === 2250 && big.height === 1692],
+      [`snapshot poster within ${GOAL_RATIO}× the bare export`, ratio <= GOAL_RATIO],
+      ['exports of 2250 × 1692', [...snap, ...file, big].every((f) => f.width === 2250 && f.height === 1692)],
     ];
     for (const [goal, ok] of checks) console.log(`${ok ? 'within' : 'OUTSIDE'} the goal: ${goal}`);
     if (checks.some(([, ok]) => !ok)) process.exitCode = 1;

@@ -1,7 +1,13 @@
 // The photo frame camera in Chromium with a fake camera: the home shortcut, the live preview, one snapshot
 // for two quick shutter taps, the result in the frame, "Download & Post" storing a real image on the
-// reference server and saving the service's copy; and a failing upload that leaves the button working.
+// reference server and saving the service's copy; a failing upload that leaves the button working; and a
+// 5712 × 4284 photo, above a phone's canvas limit, composed into the poster and posted.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { loadImage } from '@napi-rs/canvas';
+import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useServers, usePhone, visibleRoute } from './browser.ts';
@@ -38,6 +44,21 @@ async function previewSize(page: Page): Promise<{ width: number; height: number 
   const video = page.locator(`.page-host[data-route="${CAPTURE}"] video`);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15_000 }).toBeGreaterThan(0);
   return video.evaluate((v: HTMLVideoElement) => ({ width: v.videoWidth, height: v.videoHeight }));
+}
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Builds the poster bench page (the app's poster, web canvas and upload, without the app) into a folder of its own. */
+async function buildPosterPage(): Promise<string> {
+  const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-poster-page-'));
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench/poster'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  return outDir;
 }
 
 const toast = (page: Page) => page.locator('.van-toast:visible').innerText();
@@ -106,6 +127,30 @@ describe('photo frame camera', () => {
       await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0);
       expect(uploads).toBe(round);
       await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 8000 }).toBe(0);
+    }
+  });
+
+  it('a 5712 × 4284 photo composes into the 750 × 564 poster at pixel ratio 3 and the server stores it at 2250 × 1692', { timeout: 120_000 }, async () => {
+    const dist = await buildPosterPage();
+    try {
+      const origin = await servers.start({ distDir: dist });
+      const { page } = phone;
+      await page.goto(`${origin}/`);
+      await page.waitForSelector('body[data-ready="1"]', { state: 'attached' });
+      type PosterPage = { makePhoto(w: number, h: number): Promise<void>; composeAndUpload(k: string, w: number, h: number, r: number): Promise<{ code: number; url: string }> };
+      const answer = await page.evaluate(async () => {
+        const poster = (window as unknown as { poster: PosterPage }).poster;
+        await poster.makePhoto(5712, 4284);
+        return poster.composeAndUpload('5712x4284', 750, 564, 3);
+      });
+      expect(answer.code).toBe(200);
+      const stored = await fetch(answer.url);
+      expect(stored.status).toBe(200);
+      const picture = await loadImage(Buffer.from(await stored.arrayBuffer()));
+      expect([picture.width, picture.height]).toEqual([2250, 1692]);
+      expect(phone.errors).toEqual([]);
+    } finally {
+      await rm(dist, { recursive: true, force: true });
     }
   });
 });

@@ -1,5 +1,6 @@
 // The camera on the web: getUserMedia into a <video> element (never the microphone), back camera
 // first, 4:3; snapshots and photos are the video's current frame as a JPEG blob address.
+import { handOverDecoded } from './canvas';
 import type { CameraApi, CameraFacing, CameraPreview, CameraPreviewOptions, TempImage } from '../types';
 
 const QUALITY = { high: 0.95, normal: 0.9, low: 0.7 } as const;
@@ -23,9 +24,19 @@ function frameOf(video: HTMLVideoElement, quality: number): Promise<TempImage> {
   canvas.width = width;
   canvas.height = height;
   canvas.getContext('2d')!.drawImage(video, 0, 0, width, height);
+  // the frame's pixels go to the canvas with the file, so a poster of it need not decode the file again
+  const pixels = createImageBitmap(canvas);
   return new Promise((resolve, reject) => {
     canvas.toBlob(
-      (blob) => (blob ? resolve({ tempImagePath: URL.createObjectURL(blob), width, height }) : reject({ errMsg: 'snapshot:fail no picture' })),
+      (blob) => {
+        if (!blob) {
+          void pixels.then((b) => b.close(), () => undefined);
+          return reject({ errMsg: 'snapshot:fail no picture' });
+        }
+        const tempImagePath = URL.createObjectURL(blob);
+        handOverDecoded(tempImagePath, pixels);
+        resolve({ tempImagePath, width, height });
+      },
       'image/jpeg',
       quality,
     );

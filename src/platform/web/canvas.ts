@@ -40,10 +40,33 @@ async function decodeFile(path: string): Promise<ImageBitmap> {
   return createImageBitmap(await (await fetch(path)).blob());
 }
 
+// Pictures the app made itself (a camera snapshot) handed over already decoded, by their file address,
+// so the poster draws them without reading the file back. Taken once; the oldest unclaimed one goes.
+const HANDED_OVER_MAX = 2;
+const handedOver = new Map<string, Promise<ImageBitmap>>();
+
+/** Hands over the decoded pixels of the app's own file at `path` (a blob: address) to the next canvas that loads it. */
+export function handOverDecoded(path: string, bitmap: Promise<ImageBitmap>): void {
+  bitmap.catch(() => undefined);
+  handedOver.set(path, bitmap);
+  while (handedOver.size > HANDED_OVER_MAX) {
+    const oldest = handedOver.keys().next().value!;
+    void handedOver.get(oldest)!.then((b) => b.close(), () => undefined);
+    handedOver.delete(oldest);
+  }
+}
+
+async function takeHandedOver(path: string): Promise<ImageBitmap | undefined> {
+  const bitmap = handedOver.get(path);
+  if (!bitmap) return undefined;
+  handedOver.delete(path);
+  return bitmap.catch(() => undefined); // the file is still there to decode
+}
+
 async function loadImage(path: string): Promise<Loaded> {
   let source: CanvasImageSource & { width: number; height: number };
   try {
-    source = /^(blob|data):/i.test(path) ? await decodeFile(path) : await decodeElement(path);
+    source = (await takeHandedOver(path)) ?? (/^(blob|data):/i.test(path) ? await decodeFile(path) : await decodeElement(path));
   } catch {
     throw { errMsg: `getImageInfo:fail cannot load ${path.slice(0, 120)}` };
   }
