@@ -61,6 +61,9 @@ export interface FakePlatform extends Platform {
     fontFails: boolean;
     /** Parts asking `whenNear` wait for `emitNear` instead of counting as on screen at once. */
     farAway: boolean;
+    /** The browser's share sheet: 'none' where there is none (the link is copied), or how the visitor leaves it; `copyFails` when the clipboard refuses too. */
+    shareSheet: 'shared' | 'cancelled' | 'none';
+    copyFails: boolean;
     /** The origin the app is served from. */
     appOrigin: string;
   };
@@ -122,6 +125,8 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     permissionAnswer: () => 1,
     fontFails: false,
     farAway: false,
+    shareSheet: 'shared',
+    copyFails: false,
     appOrigin: 'https://app.tessarex.test',
   };
   const nearWaiting = new Set<() => void>();
@@ -229,6 +234,10 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
       pageReadyNotice: () => void rec.readyNotices++,
       async share(o) {
         rec.shares.push({ title: o.title, path: o.path });
+        if (script.shareSheet !== 'none') return script.shareSheet;
+        if (script.copyFails) throw new Error('clipboard not available');
+        rec.clipboard.push(`${script.appOrigin}/#${o.path}`);
+        return 'copied';
       },
     },
     webView: {

@@ -159,6 +159,8 @@ export interface NetworkApi {
   restartApp(): void;
 }
 
+export type ShareOutcome = 'shared' | 'cancelled' | 'copied';
+
 export interface DeviceApi {
   vibrate(ms: number): void;
   /**
@@ -176,7 +178,12 @@ export interface DeviceApi {
   showPermissionExplanation(title: string, content: string): void;
   hidePermissionExplanation(): void;
   pageReadyNotice(): void;
-  share(opts: { title: string; path: string; imageUrl?: string }): Promise<void>;
+  /**
+   * Shares a page of the app as its link: the system share sheet where there is one ('shared', or
+   * 'cancelled' when the visitor closes it), else the link is copied with no toast of its own ('copied';
+   * rejects when it could not be copied either).
+   */
+  share(opts: { title: string; path: string; imageUrl?: string }): Promise<ShareOutcome>;
 }
 
 /** A message an embedded web page posted to the app. */
