@@ -1,4 +1,4 @@
-// axe-core in the page: the serious and critical violations of what is on screen.
+// axe-core in the page: what it finds serious or critical on screen, and what a rule checked and passed.
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -14,14 +14,22 @@ export interface Violation {
   nodes: string[];
 }
 
-/** Runs axe on the document (WCAG 2.x A and AA rules and best practices) and returns its serious and critical findings. */
-export async function seriousViolations(page: Page): Promise<Violation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(source); // through the debugger, so the app's script policy does not apply
-  const results = await page.evaluate(async () => {
+export interface Audit {
+  /** Serious and critical violations. */
+  serious: Violation[];
+  /** The selectors of the elements a rule checked and found right. */
+  passed(rule: string): string[];
+}
+
+/** Runs axe on the whole document with its default rules (WCAG 2.x A and AA, best practices). */
+export async function audit(page: Page): Promise<Audit> {
+  // through the debugger, so the app's script policy does not apply
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(source);
+  const results = await page.evaluate(() => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<AxeResults> } }).axe;
-    return axe.run(document, { resultTypes: ['violations'] });
+    return axe.run(document, { resultTypes: ['violations', 'passes'] });
   });
-  return results.violations
+  const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       id: v.id,
@@ -29,4 +37,8 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       help: v.help,
       nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')),
     }));
+  return {
+    serious,
+    passed: (rule) => results.passes.find((r) => r.id === rule)?.nodes.map((n) => n.target.join(' ')) ?? [],
+  };
 }

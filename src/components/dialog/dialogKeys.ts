@@ -1,5 +1,6 @@
-// Keys inside a dialog: Tab and Shift+Tab go round the dialog's own controls and never leave it; Escape
-// closes it, for dialogs that close by other means too (a dialog closed only by its own control passes none).
+// Focus and keys of a dialog: it takes the focus when it opens; Tab and Shift+Tab go round its own
+// controls and never leave it; Escape closes it, for dialogs that close by other means too (a dialog
+// closed only by its own control passes no close).
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** The keydown handler for a dialog's box (the element that carries role="dialog"). */
@@ -27,4 +28,10 @@ export function dialogKeys(close?: () => void): (event: KeyboardEvent) => void {
     event.preventDefault();
     next.focus();
   };
+}
+
+/** Moves the focus to the dialog that holds `inside` (after the render that shows it), so the keyboard and screen readers start there. */
+export function focusDialogOf(inside: Element | null | undefined): void {
+  const box = inside?.closest<HTMLElement>('[role="dialog"]');
+  box?.focus();
 }
