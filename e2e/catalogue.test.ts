@@ -163,7 +163,7 @@ describe('catalogue browsing', () => {
     expect((await (await saved).json()).code).toBe(200);
     expect(await mark.getAttribute('aria-pressed')).toBe('true');
 
-    await page.locator(`${DETAIL} [aria-label="home"]`).tap();
+    await page.locator(`${DETAIL} [data-test="nav-home"]`).tap();
     await shown(page, 'pages/index/index');
     await page.locator('.tab-bar__item[data-tab-index="3"]').tap();
     await shown(page, 'pages/products/list');

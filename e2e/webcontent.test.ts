@@ -201,7 +201,7 @@ describe('partner events tab', () => {
     await expect.poll(() => title.textContent()).toBe(LONG_TITLE);
     // one line, cut, and the back arrow stays where it is
     expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true);
-    const back = await web.locator('[aria-label="back"]').boundingBox();
+    const back = await web.locator('[data-test="nav-back"]').boundingBox();
     const shown = await title.boundingBox();
     expect(back!.x).toBeGreaterThanOrEqual(0);
     expect(back!.x + back!.width).toBeLessThan(shown!.x);

@@ -44,7 +44,8 @@ const tab = <P extends Route, N extends string>(path: P, name: N) =>
 
 /** The bottom tab bar, in index order; its routes are the tab pages. */
 export const tabBar = {
-  color: '#808080',
+  // #808080 on white is 3.9:1, short of AA for 12 px labels; #767676 is the nearest grey that passes (4.5:1).
+  color: '#767676',
   selectedColor: '#800080',
   backgroundColor: '#FFFFFF',
   fontSize: '12px',

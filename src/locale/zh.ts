@@ -75,6 +75,27 @@ export const zh = {
     products: '产品',
     qvrkwd: 'QVR KWD',
   },
+  a11y: {
+    back: '返回',
+    home: '首页',
+    share: '分享',
+    close: '关闭',
+    bookmark: '收藏',
+    filter: '筛选',
+    search: '搜索',
+    az: '按字母索引',
+    favorites: '我的收藏',
+    camera: '拍照',
+    language: '语言',
+    welcome: '欢迎',
+    programme_0: '大会',
+    programme_1: '商务论坛',
+    programme_2: '展示会',
+  },
+  share: {
+    copied: '链接已复制',
+    failed: '无法分享此页面',
+  },
 };
 
 export type Messages = typeof zh;

@@ -104,6 +104,9 @@ export interface FakePlatform extends Platform {
     /** Whether the share sheet takes files (off, as in most desktop browsers), and how it ends. */
     canShareFiles: boolean;
     shareFileAnswer: 'shared' | 'cancelled' | Error;
+    /** The browser's share sheet: 'none' where there is none (the link is copied), or how the visitor leaves it; `copyFails` when the clipboard refuses too. */
+    shareSheet: 'shared' | 'cancelled' | 'none';
+    copyFails: boolean;
     /** The origin the app is served from. */
     appOrigin: string;
     /** How the camera's start ends (an error: no camera, refused). */
@@ -188,6 +191,8 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
     farAway: false,
     canShareFiles: false,
     shareFileAnswer: 'shared',
+    shareSheet: 'shared',
+    copyFails: false,
     appOrigin: 'https://app.tessarex.test',
     cameraStart: () => undefined,
     snapshot: (n) => ({ tempImagePath: `blob:fake/snapshot-${n}`, width: 1440, height: 1080 }),
@@ -311,6 +316,10 @@ export function createFakePlatform(opts: { info?: Partial<SystemInfo>; now?: num
       pageReadyNotice: () => void rec.readyNotices++,
       async share(o) {
         rec.shares.push({ title: o.title, path: o.path });
+        if (script.shareSheet !== 'none') return script.shareSheet;
+        if (script.copyFails) throw new Error('clipboard not available');
+        rec.clipboard.push(`${script.appOrigin}/#${o.path}`);
+        return 'copied';
       },
       canShareFile: () => script.canShareFiles,
       async shareFile(file) {

@@ -171,6 +171,8 @@ export interface TextFile {
   title?: string;
 }
 
+export type ShareOutcome = 'shared' | 'cancelled' | 'copied';
+
 export interface DeviceApi {
   vibrate(ms: number): void;
   /**
@@ -188,7 +190,12 @@ export interface DeviceApi {
   showPermissionExplanation(title: string, content: string): void;
   hidePermissionExplanation(): void;
   pageReadyNotice(): void;
-  share(opts: { title: string; path: string; imageUrl?: string }): Promise<void>;
+  /**
+   * Shares a page of the app as its link: the system share sheet where there is one ('shared', or
+   * 'cancelled' when the visitor closes it), else the link is copied with no toast of its own ('copied';
+   * rejects when it could not be copied either).
+   */
+  share(opts: { title: string; path: string; imageUrl?: string }): Promise<ShareOutcome>;
   /** True when the share sheet takes a file of this kind (browsers share only some types). */
   canShareFile(file: TextFile): boolean;
   /** Offers the file in the share sheet: 'cancelled' when the visitor closes it; rejects when the sheet fails. */

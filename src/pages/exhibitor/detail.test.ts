@@ -69,7 +69,7 @@ describe('exhibitor detail page', () => {
     expect(fake.rec.readyNotices).toBe(1);
     // the name leads nowhere here; the back arrow returns
     await w.get('.card [data-test="name"]').trigger('click');
-    expect(w.find('[aria-label="home"]').exists()).toBe(false);
+    expect(w.find('[data-test="nav-home"]').exists()).toBe(false);
     await w.get('.van-nav-bar__left').trigger('click');
     expect(await onScreen()).toBe('/pages/exhibitor/index');
   });
@@ -82,8 +82,8 @@ describe('exhibitor detail page', () => {
     expect(w.find('.card').exists()).toBe(true);
     expect(await shareCurrentPage()).toBe(true);
     expect(fake.rec.shares).toEqual([{ title: 'Tessarex', path: '/pages/exhibitor/detail?barcode=TXF00001' }]);
-    expect(w.find('[aria-label="back"]').exists()).toBe(false);
-    await w.get('[aria-label="home"]').trigger('click');
+    expect(w.find('[data-test="nav-back"]').exists()).toBe(false);
+    await w.get('[data-test="nav-home"]').trigger('click');
     expect(await onScreen()).toBe('/pages/index/index');
   });
 

@@ -61,7 +61,7 @@ describe('Exhibitors tab', () => {
     answering();
     const w = await open();
     expect(w.get('.van-nav-bar__title').text()).toBe('Exhibitors');
-    expect(w.find('.van-nav-bar__left [aria-label="back"]').exists()).toBe(false);
+    expect(w.find('.van-nav-bar__left [data-test="nav-back"]').exists()).toBe(false);
     expect(w.get('[data-test="search-input"]').attributes('placeholder')).toBe('Search Exhibitor');
     expect(w.get('[data-test="az"]').text()).toBe('A');
     expect(names(w)).toEqual(Array.from({ length: 10 }, (_, i) => `Company ${i + 1}`));

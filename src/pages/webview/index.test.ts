@@ -39,7 +39,7 @@ describe('in-app web page', () => {
     const frame = w.get('iframe');
     expect(frame.attributes('src')).toBe(url);
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
-    expect(w.find('[aria-label="back"]').exists()).toBe(true);
+    expect(w.find('[data-test="nav-back"]').exists()).toBe(true);
     expect(await shareCurrentPage()).toBe(true);
     const shared = fake.rec.shares[0].path;
     expect(shared).toBe(`/pages/webview/index?url=${encodeURIComponent(url)}`);

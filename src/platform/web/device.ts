@@ -28,6 +28,24 @@ export function appLink(path: string): string {
 }
 
 const fileOf = (f: TextFile) => new File([f.text], f.name, { type: f.type });
+/** Puts text on the clipboard; rejects when neither the clipboard nor the old copy command takes it. */
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    // Older browsers and insecure origins: the textarea fallback.
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    const ok = document.execCommand('copy');
+    area.remove();
+    if (!ok) throw new Error('clipboard not available');
+  }
+}
 
 export function createWebDevice(ui: UiApi): DeviceApi {
   return {
@@ -55,21 +73,7 @@ export function createWebDevice(ui: UiApi): DeviceApi {
       if (isSystemAddress(url)) window.location.href = url.trim();
     },
     async setClipboardData(text) {
-      try {
-        await navigator.clipboard.writeText(text);
-      } catch {
-        // Older browsers and insecure origins: the textarea fallback.
-        const area = document.createElement('textarea');
-        area.value = text;
-        area.setAttribute('readonly', '');
-        area.style.position = 'fixed';
-        area.style.opacity = '0';
-        document.body.appendChild(area);
-        area.select();
-        const ok = document.execCommand('copy');
-        area.remove();
-        if (!ok) throw new Error('clipboard not available');
-      }
+      await copyText(text);
       ui.toast({ title: '内容已复制', icon: 'none' });
     },
     openAppSettings() {
@@ -92,12 +96,14 @@ export function createWebDevice(ui: UiApi): DeviceApi {
       if (typeof navigator.share === 'function') {
         try {
           await navigator.share({ title: o.title, url });
-          return;
+          return 'shared';
         } catch (e) {
-          if ((e as DOMException)?.name === 'AbortError') return;
+          if ((e as DOMException)?.name === 'AbortError') return 'cancelled';
+          // refused (no tap, not allowed here): the link is copied instead
         }
       }
-      await this.setClipboardData(url);
+      await copyText(url);
+      return 'copied';
     },
     canShareFile: (f) => canShareFiles(fileOf(f)),
     shareFile: (f) => shareFiles(fileOf(f), f.title),

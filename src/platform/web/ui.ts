@@ -6,6 +6,10 @@ import { afterFirstPaint } from './firstPaint';
 import { loadVant, withVant } from './vantLoader';
 import type { ToastWrapperInstance } from './vantUi';
 
+// A toast is a status line for screen readers, not a dialog (the kit's popup role) and never a stop for Tab;
+// attributes given to a toast reach its box.
+const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: -1 };
+
 export function createWebUi(): UiApi {
   // Fetched once the first screen is up, so the first message does not wait behind slow services.
   void afterFirstPaint()
@@ -17,7 +21,7 @@ export function createWebUi(): UiApi {
     toast(o: ToastOptions) {
       withVant((v) => {
         message?.close();
-        const opts = { message: o.title, duration: o.duration ?? 1500 };
+        const opts = { ...STATUS, message: o.title, duration: o.duration ?? 1500 };
         if (o.icon === 'success') message = v.showSuccessToast(opts);
         else if (o.icon === 'error') message = v.showFailToast(opts);
         else if (o.icon === 'loading') message = v.showLoadingToast({ ...opts, forbidClick: true });
@@ -27,7 +31,7 @@ export function createWebUi(): UiApi {
     showLoading(title?: string) {
       withVant((v) => {
         loading?.close();
-        loading = v.showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true });
+        loading = v.showLoadingToast({ ...STATUS, message: title ?? '', duration: 0, forbidClick: true });
       });
     },
     hideLoading() {
