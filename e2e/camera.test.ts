@@ -10,6 +10,7 @@ import { loadImage } from '@napi-rs/canvas';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { audit } from './axe.ts';
 import { useServers, usePhone, visibleRoute } from './browser.ts';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -108,6 +109,20 @@ describe('photo frame camera', () => {
     await page.locator('.nav-bar .van-nav-bar__left').click();
     await expect.poll(() => visibleRoute(page)).toBe('pages/index/index');
     expect(phone.errors).toEqual([]);
+  });
+
+  it.each(['zh', 'en'])('the result page has nothing serious for axe-core (%s)', async (lang) => {
+    const { page } = phone;
+    await phone.open('', { ...QUIET, lang });
+    await page.locator('[data-test="camera"]').click();
+    await waitForRoute(page, CAPTURE);
+    await previewSize(page);
+    await page.locator('[data-test="shutter"]').click();
+    await waitForRoute(page, RESULT);
+    await expect.poll(() => page.locator('[data-test="result-image"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    // a toast caught mid-fade reads as a pale one
+    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 10_000 }).toBe(0);
+    expect((await audit(page)).serious).toEqual([]);
   });
 
   it('an upload without an answer shows the failure toast, and the button works again', async () => {
