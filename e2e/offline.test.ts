@@ -38,6 +38,29 @@ const cardNames = (page: Page) => page.locator(`${EXHIBITORS} .card [data-test="
 const tab = (page: Page, i: number) => page.locator(`.tab-bar__item[data-tab-index="${i}"]`).tap();
 
 /** Pictures of `host` that were asked for and have not shown (broken, or still loading). */
+/** Waits until the page has fetched pictures for the offline cache and no more are arriving. */
+async function keptPicturesFetched(page: Page): Promise<void> {
+  const fetched = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch' && /\.(png|jpe?g|webp|gif)(\?|$)/i.test(e.name)).length,
+    );
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await fetched();
+        const settled = now > 0 && now === last;
+        last = now;
+        return settled;
+      },
+      { timeout: 30_000, intervals: [1000] },
+    )
+    .toBe(true);
+}
+
 const picturesNotShown = (page: Page, host: string) =>
   page.locator(`${host} img[src]`).evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.src));
 
@@ -66,6 +89,9 @@ describe('offline after one visit', () => {
     await search(page, 'Silver Seed');
     await expect.poll(() => cardNames(page).then((n) => n[0])).toBe('Silver Seed Group');
     const found = await cardNames(page);
+
+    // the pictures of the lists kept are fetched for the offline cache a while after the lists arrive
+    await keptPicturesFetched(page);
 
     // no network at all, the page closed, the app opened again
     await stopServer();

@@ -12,6 +12,9 @@ function connection(): ConnectionInfo | undefined {
 }
 
 /** The phone platform's names: none, wifi, ethernet, 2g…5g, unknown. */
+/** How long after a list arrives its pictures are fetched for the offline cache. */
+const KEEP_AFTER_MS = 10_000;
+
 export function networkTypeNow(): string {
   if (!navigator.onLine) return 'none';
   const c = connection();
@@ -59,9 +62,11 @@ export function createWebNetwork(): NetworkApi {
       // On the first visit it takes the page over a little later.
       const sw = navigator.serviceWorker;
       if (!sw) return;
-      const fetchAll = () => {
-        for (const url of new Set(urls)) fetch(url, { mode: 'no-cors', priority: 'low', credentials: 'omit' }).catch(() => undefined);
-      };
+      // Later, so the fetches do not share the connection with the pictures on screen.
+      const fetchAll = () =>
+        setTimeout(() => {
+          for (const url of new Set(urls)) fetch(url, { mode: 'no-cors', priority: 'low', credentials: 'omit' }).catch(() => undefined);
+        }, KEEP_AFTER_MS);
       if (sw.controller) fetchAll();
       else sw.addEventListener('controllerchange', fetchAll, { once: true });
     },
