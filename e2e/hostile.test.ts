@@ -101,32 +101,36 @@ describe('hostile HTML on every screen that draws service HTML', () => {
     expect(drawn).toMatchObject({ active: [], handlers: [], inHead: 0 });
     expect(drawn.cases).toBeGreaterThan(0);
 
-    // the fixed overlay of the corpus stays inside the text: the tab bar (or the popup's close) is still on top
+    // the fixed overlay of the corpus stays inside the text: the bar at the top is still the app's
     const onTop = await page.evaluate((sel) => {
       const text = document.querySelector(sel)!;
-      const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 10);
+      const hit = document.elementFromPoint(20, 20);
       return !!hit && !text.contains(hit);
     }, p.root);
-    if (p.route !== 'pages/index/index') expect(onTop).toBe(true);
-
-    // every link, hostile or benign, tapped: none runs or moves the app
-    const links = await root.locator('a, area').count();
-    for (let i = 0; i < links; i++) {
-      await root.locator('a, area').nth(i).dispatchEvent('click');
-      const dialog = page.locator('.van-dialog__cancel');
-      if (await dialog.isVisible()) await dialog.click();
-    }
-    await page.waitForTimeout(300);
+    expect(onTop).toBe(true);
 
     // a benign link still goes through the link rules: the confirm for another site
-    await root.locator('a[data-case="0"]').click();
+    await root.locator('a[data-case="0"]').dispatchEvent('click');
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('You are leaving Tessarex APP to access an external website.');
     await page.locator('.van-dialog__cancel').click();
 
+    // every link, hostile or benign, tapped: none runs or moves the app
+    await root.evaluate((el) => {
+      for (const a of el.querySelectorAll('a, area')) (a as HTMLElement).click();
+    });
+    await page.waitForTimeout(500);
+    const cancel = page.locator('.van-dialog__cancel:visible');
+    if (await cancel.count()) await cancel.first().click();
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0);
+    await page.waitForTimeout(300);
+
     const ran = await page.evaluate(() => (window as unknown as { __ran: string[] }).__ran);
     expect({ ran, dialogs: seen.dialogs, navigations: seen.navigations }).toEqual({ ran: [], dialogs: [], navigations: [] });
-    expect(await visibleRoute(page)).toBe(p.route);
+    // the corpus's one link to the fair's own site opens the in-app web page, as the link rules say
     expect(new URL(page.url()).origin).toBe(phone.origin);
-    expect(page.url()).toContain(p.hash ? `#${p.hash.split('?')[0]}` : '/');
+    expect(await visibleRoute(page)).toBe('pages/webview/index');
+    expect(decodeURIComponent(page.url())).toContain('#/pages/webview/index?url=https://www.tessarex-fair.com/');
+    await page.goBack();
+    await expect.poll(() => visibleRoute(page)).toBe(p.route);
   });
 });
