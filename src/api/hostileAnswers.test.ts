@@ -115,7 +115,7 @@ describe('hostile answers', () => {
             (e: unknown) => ({ ok: false as const, e }),
           );
         } catch (e) {
-          throw new Error(`threw outside its promise: ${String(e)}`);
+          throw new Error(`threw outside its promise: ${String(e)}`, { cause: e });
         }
         if (outcome.ok) expect(notPlain(outcome.v)).toBe('');
         else expect(isRequestFailure(outcome.e), String(outcome.e)).toBe(true);
