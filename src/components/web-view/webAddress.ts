@@ -1,6 +1,7 @@
 // Rules of the embedded web views: which addresses load, how each page is sandboxed, and which messages
 // may set the title shown for it.
 import type { FrameMessage } from '@/platform';
+import { isOfficialAddress } from '@/hooks/links';
 
 function parsed(text: string): URL | undefined {
   try {
@@ -15,6 +16,16 @@ export function webAddress(url: unknown): string {
   const text = typeof url === 'string' ? url.trim() : '';
   const u = /^https?:/i.test(text) ? parsed(text) : undefined;
   return u && u.hostname && (u.protocol === 'http:' || u.protocol === 'https:') ? u.href : '';
+}
+
+/**
+ * The address the in-app web page loads: a web address on the fair's official site (its host or a
+ * subdomain, judged by the parsed host), else '' (an empty view). A push message or a shared path can
+ * name any address; only the fair's own pages show under the app's bar.
+ */
+export function officialWebAddress(url: unknown, domain?: string): string {
+  const address = webAddress(url);
+  return address && isOfficialAddress(address, domain) ? address : '';
 }
 
 /** The host of a web address ('' when it has none), shown as the title until the page reports one. */

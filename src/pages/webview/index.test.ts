@@ -55,6 +55,10 @@ describe('in-app web page', () => {
     ['data:text/html,<script>alert(1)</script>'],
     ['file:///etc/passwd'],
     ['/pages/index/index'],
+    // a push message or a shared path may name any site: only the fair's own loads under the app's bar
+    ['https://evil.example/login'],
+    ['https://www.tessarex-fair.com.evil.example/'],
+    ['https://www.tessarex-fair.com@evil.example/'],
     [''],
   ])('shows an empty view for %j', async (url) => {
     await navigateTo(`/pages/webview/index?url=${encodeURIComponent(url)}`);

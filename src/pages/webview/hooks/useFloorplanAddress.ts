@@ -16,14 +16,19 @@ const log = createLogger('pages/webview/hooks/useFloorplanAddress');
  * cuts no key; an ordinary booth such as A01 reads the same. A missing booth is empty.
  */
 export function floorplanAddress(site: string, lang: AppLang, booth: unknown, now: number): string {
+  if (!site) return '';
   const value = typeof booth === 'string' ? booth : '';
   return `${site.replace(/\/+$/, '')}/#/phone?lang=${lang === 'zh' ? 'cn' : 'en'}&booth=${encodeURIComponent(value)}&t=${now}`;
 }
 
-/** The configured site, a folder of the app's own origin when it names no origin of its own. */
+/**
+ * The configured site, a folder of the app's own origin when it names no origin of its own; '' (no
+ * floorplan) for a site that is not an http or https address.
+ */
 export function floorplanSite(configured: string, appOrigin: string): string {
   try {
-    return new URL(configured, `${appOrigin}/`).href;
+    const u = new URL(configured.trim(), `${appOrigin}/`);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname ? u.href : '';
   } catch {
     return '';
   }
