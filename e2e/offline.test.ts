@@ -56,7 +56,7 @@ async function keptPicturesFetched(page: Page): Promise<void> {
         last = now;
         return settled;
       },
-      { timeout: 30_000, intervals: [1000] },
+      { timeout: 30_000, interval: 1000 },
     )
     .toBe(true);
 }
