@@ -107,6 +107,7 @@ describe('a new version on the server', () => {
     expect([...assets[A]!].filter((f) => f.endsWith('.js') && !assets[B]!.has(f)).length).toBeGreaterThan(1);
     const failed = watchAppFiles(phone.context);
     await phone.context.addInitScript(() => {
+      if (window !== window.top) return;
       sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads') ?? '0') + 1));
     });
 
@@ -141,8 +142,9 @@ describe('a new version on the server', () => {
     await page.goto(`${origin}/`);
     await expect.poll(() => buildOf(page).catch(() => null), { timeout: 60_000 }).toBe(B);
     await shownRoute(page, 'pages/index/index');
-    expect(await loads(page)).toBeLessThanOrEqual(2);
-    for (const route of [1, 2, 3, 4, 'pages/news/list', 'pages/meetup/list', 'pages/photo/list', 'pages/bookmark/index', 'pages/index/traffic', 0]) {
+    // the first load is version A, from its store; the hand-over reloads once
+    expect(await loads(page)).toBe(2);
+    for (const route of [1, 2, 3, 4, 0, 'pages/news/list', 'pages/meetup/list', 'pages/photo/list', 'pages/bookmark/index', 'pages/index/traffic']) {
       await openPage(page, route);
     }
     expect(await buildOf(page)).toBe(B);
