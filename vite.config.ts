@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { offlineWorker } from './scripts/offlineWorker.ts';
 
@@ -26,7 +27,11 @@ function vantIconsOfOurOwn(): Plugin {
 // The CDN folder as the app's settings name it (src/config.ts), for the offline worker's list.
 const cdnPrefix = loadEnv('production', process.cwd()).VITE_CDN_PREFIX || '/cdn/qvr/';
 
+// The app's version, shown as the build mark (config.appBuild) with VITE_BUILD_ID when that is set.
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
 export default defineConfig({
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   plugins: [vantIconsOfOurOwn(), vue(), offlineWorker(cdnPrefix)],
   resolve: {
     alias: {

@@ -19,21 +19,29 @@ declare module 'vitest' {
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PUSH_SEND_KEY = 'e2e-push-send-key';
 
+/** A production build of the app into `outDir`, with `env` (VITE_* values) set while it builds. */
+export async function buildApp(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  const { build } = await import('vite');
+  // Vitest runs with NODE_ENV=test, which would make this a development build (no offline worker).
+  const saved = Object.fromEntries(['NODE_ENV', ...Object.keys(env)].map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env, { NODE_ENV: 'production' });
+  try {
+    await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   let distDir = process.env.E2E_DIST ?? '';
   let madeDist = false;
   if (!distDir) {
     distDir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-e2e-dist-'));
     madeDist = true;
-    const { build } = await import('vite');
-    // Vitest runs with NODE_ENV=test, which would make this a development build (no offline worker).
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({ root, mode: 'production', configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
-    } finally {
-      process.env.NODE_ENV = nodeEnv;
-    }
+    await buildApp(distDir);
   }
   const server = await startTestServer({ distDir, pushSendKey: PUSH_SEND_KEY });
   project.provide('origin', server.origin);

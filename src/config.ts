@@ -24,6 +24,8 @@ export const config = {
   catalogueSalt: setting('VITE_CATALOGUE_SALT', 'Tx7Qm2Lp9Vd4Rk8N'),
   /** The fair's first day (YYYY-MM-DD, in the fair's time zone): programme day 1. */
   fairFirstDay: setting('VITE_FAIR_FIRST_DAY', '2025-09-03'),
+  /** The build on screen: the app's version, then `+` and VITE_BUILD_ID (a commit, a deploy) when set. */
+  appBuild: [setting('VITE_APP_VERSION', '0.0.0'), setting('VITE_BUILD_ID', '')].filter(Boolean).join('+'),
   /** Debugging console: on only when 1. */
   devToolsConfig: setting('VITE_DEV_TOOLS_CONFIG', ''),
 } as const;

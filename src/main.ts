@@ -5,7 +5,7 @@ import App from './App.vue';
 // The home tab is the first screen: it ships in the entry bundle, every other page loads on demand.
 import './pages/index/index.vue';
 import { setPlatform, usePlatform } from '@/platform';
-import { createHashHistory, createWebPlatform, onGlobalError } from '@/platform/web';
+import { createHashHistory, createWebPlatform, markBuild, onGlobalError } from '@/platform/web';
 import { registerOfflineWorker } from '@/platform/web/serviceWorker';
 import { installHistory, startNavigation } from '@/platform/navigation';
 import { i18n } from '@/locale';
@@ -13,6 +13,7 @@ import { registerDevice } from '@/hooks/login';
 import MyImage from '@/components/my/image.vue';
 import MyIcon from '@/components/my/icon.vue';
 import { handleAppError } from './app/launch';
+import { config } from './config';
 import {
   decideDevTools,
   giveStoreCdnPrefix,
@@ -51,4 +52,5 @@ clock.setTimeout(() => {
   app.mount('#app');
   clock.setTimeout(() => void startNavigation(), 0);
 }, 0);
+markBuild(config.appBuild);
 registerOfflineWorker(import.meta.env.PROD);

@@ -54,3 +54,8 @@ export function onGlobalError(handler: (err: unknown) => void): void {
   window.addEventListener('error', (e) => handler(e.error ?? e.message));
   window.addEventListener('unhandledrejection', (e) => handler(e.reason));
 }
+
+/** The build the page runs, on the root element (`data-build`), so an open page tells its version. */
+export function markBuild(build: string): void {
+  document.documentElement.dataset.build = build;
+}
