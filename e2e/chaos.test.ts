@@ -11,7 +11,7 @@
 //   exhibitor list · delay 10 s on catalogue: the tab bar did not answer taps within 5 s after the search.
 // Next: the product list with filters, exhibitor detail, booth to floorplan, a programme, bookmarks,
 // partner events, camera post.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { fairContent } from '../src/seed/content/index.ts';
 import { newsTable } from '../src/seed/index.ts';
@@ -52,14 +52,14 @@ const EXHIBITORS = '.page-host[data-route="pages/exhibitor/index"]';
 const seedNews = newsTable.news_en.map((n) => n.title);
 const servedNews = fairContent.news.filter((n) => n.lng === 'en').map((n) => n.title);
 
+/** Whether `route` comes on screen within `timeout` (a plain loop: expect.poll belongs to one test, and these run side by side). */
 async function shown(page: Page, route: string, timeout = 15_000): Promise<boolean> {
-  return expect
-    .poll(() => visibleRoute(page), { timeout })
-    .toBe(route)
-    .then(
-      () => true,
-      () => false,
-    );
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if ((await visibleRoute(page).catch(() => null)) === route) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
 }
 
 const JOURNEYS: Journey[] = [
@@ -164,7 +164,7 @@ describe.concurrent('journeys under faults', () => {
     for (const kind of FAULT_KINDS) {
       for (const service of kind.services) {
         if (LEFT_OUT.has(`${journey.name} · ${kind.name} on ${service}`)) continue;
-        it(`${journey.name} · ${kind.name} on ${service}`, { timeout: 120_000 }, async () => {
+        it(`${journey.name} · ${kind.name} on ${service}`, { timeout: 120_000 }, async ({ expect }) => {
           const problems = await runUnderFault(journey, kind, service);
           outcomes.push({ journey: journey.name, fault: kind.name, service, problems });
           expect(problems).toEqual([]);
