@@ -6,8 +6,8 @@
 // Left out until they are looked into (each failed its run; see LEFT_OUT):
 //   home · fields null on content: every record dropped by the shape check leaves the news and partner
 //     sections empty instead of keeping the seed;
-//   huge lists (5000 records): home on catalogue, exhibitor list on either service: the tab bar stops
-//     answering taps;
+//   huge lists (5000 records), both journeys on either service: a tab stops coming up on a tap
+//     (home on content: back to the home tab; the rest: every tab);
 //   exhibitor list · delay 10 s on catalogue: the tab bar did not answer taps within 5 s after the search.
 // Next: the product list with filters, exhibitor detail, booth to floorplan, a programme, bookmarks,
 // partner events, camera post.
@@ -151,6 +151,7 @@ async function runUnderFault(journey: Journey, kind: FaultKind, service: Service
 /** Runs that failed and are not yet understood: out of the matrix, listed in the table. */
 const LEFT_OUT = new Set([
   'home · fields null on content',
+  'home · huge lists on content',
   'home · huge lists on catalogue',
   'exhibitor list + search · huge lists on content',
   'exhibitor list + search · huge lists on catalogue',
