@@ -24,6 +24,7 @@ import { devCertificate } from '../server/devCertificate.ts';
 import type { TlsFiles } from '../server/settings.ts';
 import { startChild } from '../server/test/child.ts';
 import { startTestServer } from '../server/testing.ts';
+import { arg, median } from './common.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FAULTS = 'delay=/api/*:2000;delay=/PortalWebCatalogue/*:2000';
@@ -50,10 +51,6 @@ interface RunFigures {
   lcpElement: string;
 }
 
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
 
 function chromePath(): string {
   return process.env.CHROMIUM_PATH ?? process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -147,11 +144,6 @@ async function startServerProcess(distDir: string, tls: TlsFiles | undefined): P
   };
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
 
 const fmt = (f: Omit<RunFigures, 'lcpElement' | 'lost'>) =>
   `score ${f.score}  a11y ${f.a11y}  best practices ${f.best}  ${f.installIssues ? `not installable (${f.installIssues})` : 'installable'}  LCP ${(f.lcp / 1000).toFixed(2)} s  TBT ${Math.round(f.tbt)} ms  CLS ${f.cls.toFixed(3)}  FCP ${(f.fcp / 1000).toFixed(2)} s  SI ${(f.si / 1000).toFixed(2)} s`;

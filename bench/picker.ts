@@ -11,9 +11,9 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/browser.ts';
+import { arg, median, serveBenchPage } from './common.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GOAL_OPEN_MS = 150;
@@ -21,10 +21,6 @@ const GOAL_JUMP_MS = 100;
 const GOAL_ROWS = 60;
 const GOAL_RATIO = 30;
 
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
 
 interface Variant {
   which: 'ours' | 'ours-cold' | 'vant';
@@ -128,11 +124,6 @@ async function runOnce(browser: Browser, origin: string, v: Variant, n: number, 
   }
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
 
 const ms = (x: number) => `${Math.round(x)} ms`;
 const spread = (xs: number[]) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
@@ -186,15 +177,11 @@ async function main(): Promise<void> {
   const letter = arg('--letter') ?? 'S';
   const shotsDir = arg('--shots');
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-picker-'));
-  const config = { configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench/picker'), logLevel: 'warn' as const };
   let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  let server: Awaited<ReturnType<typeof serveBenchPage>> | undefined;
   try {
-    process.env.NODE_ENV = 'production';
-    await build({ ...config, mode: 'production', build: { outDir, emptyOutDir: true } });
-    server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-    const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-    if (!origin) throw new Error('the bench page server gave no address');
+    server = await serveBenchPage(root, 'bench/picker', outDir);
+    const { origin } = server;
     browser = await launchChromium();
     if (shotsDir) return await shots(browser, origin, path.resolve(shotsDir));
 

@@ -11,9 +11,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/browser.ts';
+import { arg, median, serveBenchPage } from './common.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GOAL_RATIO = 1.5;
@@ -31,29 +31,17 @@ interface PosterPage {
   bare(key: string, w: number, h: number): Promise<Figures>;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const spread = (xs: number[]) => `${median(xs).toFixed(1)} ms (${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)})`;
 
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
 
 async function main(): Promise<void> {
   const runs = Number(arg('--runs') ?? 15);
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarex-poster-'));
-  const config = { configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench/poster'), logLevel: 'warn' as const };
   let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  let server: Awaited<ReturnType<typeof serveBenchPage>> | undefined;
   try {
-    process.env.NODE_ENV = 'production';
-    await build({ ...config, mode: 'production', build: { outDir, emptyOutDir: true } });
-    server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-    const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-    if (!origin) throw new Error('the bench page server gave no address');
+    server = await serveBenchPage(root, 'bench/poster', outDir);
+    const { origin } = server;
     browser = await launchChromium();
     const page = await (await newPhoneContext(browser)).newPage();
     await page.goto(`${origin}/`);

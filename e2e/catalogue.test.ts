@@ -2,7 +2,7 @@
 // categories and a continent down to "No more", a booth row to the floorplan tab, the A–Z picker, and
 // bookmarks on the detail page, in the product list and while the content service fails.
 import { describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { COUNTRIES } from '../server/fair/categories.ts';
 import { generateSampleFair } from '../server/fair/generate.ts';
 import { catalogueFields, pathOf, seedStorage, snapshot, usePhone, useServers, visibleRoute } from './browser.ts';
@@ -123,12 +123,17 @@ describe('catalogue browsing', () => {
   it('a booth row "Booth: 3-B10,3-B12" switches to the floorplan tab with booth B10', async () => {
     const page = phone.page;
     // The generated fair has no such booth: the first exhibitor of the first page is given it on the way.
-    await page.route((url) => url.pathname === SEARCH, async (route) => {
+    // Only the pages of ten are rewritten: the company list of 9,999 may still be on its way when the
+    // test ends and the page closes, and reading it then would fail outside the test.
+    const rewrite = async (route: Route) => {
+      if (catalogueFields(route.request()).pagesize !== 10) return route.continue();
       const response = await route.fetch();
       const body = (await response.json()) as { company?: { BoothNo: string }[] };
-      if (catalogueFields(route.request()).pagesize === 10 && body.company?.[0]) body.company[0].BoothNo = 'Booth: 3-B10,3-B12';
+      if (body.company?.[0]) body.company[0].BoothNo = 'Booth: 3-B10,3-B12';
       await route.fulfill({ response, json: body });
-    });
+    };
+    const isSearch = (url: URL) => url.pathname === SEARCH;
+    await page.route(isSearch, rewrite);
     await openAt(page, phone.origin, 'pages/exhibitor/index');
     const booth = page.locator(`${EXHIBITORS} .card`).first().locator('[data-test="booth"]');
     await expect.poll(() => booth.textContent(), { timeout: 15_000 }).toContain('Booth: 3-B10,3-B12');
@@ -136,6 +141,7 @@ describe('catalogue browsing', () => {
     await shown(page, 'pages/webview/floorplan');
     expect(await page.locator('.tab-bar__item--active').getAttribute('data-tab-index')).toBe('2');
     expect((await storeState(page)).floorplanParams).toEqual({ booth: 'B10' });
+    await page.unroute(isSearch, rewrite);
   });
 
   it('opens an exhibitor from the A–Z picker', async () => {

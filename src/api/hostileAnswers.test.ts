@@ -4,41 +4,14 @@
 // plain data.
 import { afterAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import * as content from './content';
-import * as catalogue from './catalogue';
-import { searchProductsByIds } from './product';
 import { isRequestFailure } from './failure';
 import { installTestApp } from '@/testing/app';
 import { answer } from '@/testing/http';
+import { catalogueOperations, contentOperations } from '@/testing/operations';
 import type { HttpResponse } from '@/platform';
 
 const RUNS = 10_000;
-const ID = 'device-7f3a9c';
-
-const ops: [string, () => Promise<unknown>][] = [
-  ['carousel', () => content.getCarouselList({ type: 0 })],
-  ['news', () => content.getNewsList({ pageNum: 1, pageSize: 2 })],
-  ['meetup', () => content.getMeetupList({ type: 0 })],
-  ['restaurants', () => content.getRestaurantHostelList()],
-  ['directions', () => content.getDirectionsList()],
-  ['retailers', () => content.getRetailerList()],
-  ['homepage', () => content.getHomepageList()],
-  ['partners', () => content.getPartnersList()],
-  ['photos', () => content.getPhotosList({ pageNum: 1, pageSize: 10 })],
-  ['kwd', () => content.getKwdList()],
-  ['forum config', () => content.getForumConfigList({ type: 0 })],
-  ['forum list', () => content.getForumList({ type: 0, uniqueIdentification: ID })],
-  ['marks', () => content.getUserCollection({ type: 1, uniqueIdentification: ID, contentIds: ['B1'] })],
-  ['bookmark page', () => content.getPageUserCollection({ uniqueIdentification: ID, type: 1, pageNum: 1, pageSize: 10 })],
-  ['record', () => content.recordUser({ type: 1, uniqueIdentification: ID, cid: 'c' })],
-  ['editLng', () => content.editLng({ uniqueIdentification: ID, lng: 'en' })],
-  ['collection', () => content.setCollection({ type: 1, uniqueIdentification: ID, contentId: 'B1', status: 0 })],
-  ['filter menu', () => catalogue.getFilterMenu()],
-  ['exhibitors', () => catalogue.searchExhibitors()],
-  ['products', () => catalogue.searchProducts()],
-  ['barcode', () => catalogue.searchByBarcode({ barcode: ['B1', 'B2'] })],
-  ['product ids', () => searchProductsByIds({ productsid: [1] })],
-];
+const ops = [...contentOperations, ...catalogueOperations];
 
 // Keys the shape checks read, and the ones that reach prototypes when copied carelessly.
 const KEYS = [

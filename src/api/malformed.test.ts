@@ -2,46 +2,24 @@
 // answer rejects with a readable msg, and whatever they call a success has the form its callers read.
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import * as content from './content';
-import * as catalogue from './catalogue';
-import { searchProductsByIds } from './product';
 import { contentRequest } from './request2';
 import { catalogueRequest } from './request';
 import { installTestApp } from '@/testing/app';
 import { answer } from '@/testing/http';
+import { catalogueOperations, contentOperations } from '@/testing/operations';
 import type { HttpResponse } from '@/platform';
 
-const ID = 'device-7f3a9c';
 const RUNS = 250;
 
-// The last three do not read `data`.
-const contentOps: [string, () => Promise<{ code: number; msg: string; data?: unknown }>][] = [
-  ['carousel', () => content.getCarouselList({ type: 0 })],
-  ['news', () => content.getNewsList({ pageNum: 1, pageSize: 2 })],
-  ['meetup', () => content.getMeetupList({ type: 0 })],
-  ['restaurants', () => content.getRestaurantHostelList()],
-  ['directions', () => content.getDirectionsList()],
-  ['retailers', () => content.getRetailerList()],
-  ['homepage', () => content.getHomepageList()],
-  ['partners', () => content.getPartnersList()],
-  ['photos', () => content.getPhotosList({ pageNum: 1, pageSize: 10 })],
-  ['kwd', () => content.getKwdList()],
-  ['forum config', () => content.getForumConfigList({ type: 0 })],
-  ['forum list', () => content.getForumList({ type: 0, uniqueIdentification: ID })],
-  ['marks', () => content.getUserCollection({ type: 1, uniqueIdentification: ID, contentIds: ['B1'] })],
-  ['bookmark page', () => content.getPageUserCollection({ uniqueIdentification: ID, type: 1, pageNum: 1, pageSize: 10 })],
-  ['record', () => content.recordUser({ type: 1, uniqueIdentification: ID, cid: 'c' })],
-  ['editLng', () => content.editLng({ uniqueIdentification: ID, lng: 'en' })],
-  ['collection', () => content.setCollection({ type: 1, uniqueIdentification: ID, contentId: 'B1', status: 0 })],
-];
-
-const catalogueOps: [string, () => Promise<Record<string, unknown>>, string[]][] = [
-  ['filter menu', () => catalogue.getFilterMenu(), ['continent', 'industry']],
-  ['exhibitors', () => catalogue.searchExhibitors(), ['company']],
-  ['products', () => catalogue.searchProducts(), ['products']],
-  ['barcode', () => catalogue.searchByBarcode({ barcode: ['B1', 'B2'] }), ['company', 'products']],
-  ['product ids', () => searchProductsByIds({ productsid: [1] }), ['products']],
-];
+/** The lists each catalogue answer must hand over. */
+const LISTS: Record<string, string[]> = {
+  'filter menu': ['continent', 'industry'],
+  exhibitors: ['company'],
+  products: ['products'],
+  barcode: ['company', 'products'],
+  'product ids': ['products'],
+};
+const catalogueOps = catalogueOperations.map(([name, call]) => [name, call, LISTS[name]!] as const);
 
 // Field names the app reads, so that generated records come close to valid ones and fail on one field.
 const FIELDS = [
@@ -92,7 +70,7 @@ async function expectHttpRejection(sent: Promise<unknown>, res: HttpResponse): P
 const TEXT_OF: Record<string, string> = { company: 'CompanyNEn', products: 'ProductName', continent: 'FT', industry: 'NameEn' };
 
 describe('malformed answers', () => {
-  const withReads = contentOps.map(([name, call], i) => [name, call, i < contentOps.length - 3] as const);
+  const withReads = contentOperations.map(([name, call], i) => [name, call, i < contentOperations.length - 3] as const);
   it.each(withReads)('content %s never throws and never calls garbage a success', async (_, call, readsData) => {
     const p = installTestApp({ lang: 'zh' });
     await fc.assert(

@@ -20,14 +20,33 @@ export const MAX_CHARS = 200_000;
 
 const keyOf = (list: string, lang: AppLang) => `${list}_${lang}`;
 
-function entries(): [string, SeenList][] {
-  return Object.entries(storedSeenLists.get() ?? {}).filter((e): e is [string, SeenList] => isSeenList(e[1]));
+interface Kept {
+  list: SeenList;
+  /** Its share of the size bound, counted once when it is kept or read. */
+  chars: number;
+}
+
+// The kept lists, read from storage once per platform and written back on every keep: a start reads
+// several lists, and an answer keeps several, so each must not parse and measure all of them again.
+const cache = new WeakMap<object, Map<string, Kept>>();
+
+function keptLists(): Map<string, Kept> {
+  const platform = usePlatform();
+  let kept = cache.get(platform);
+  if (!kept) {
+    kept = new Map();
+    for (const [k, v] of Object.entries(storedSeenLists.get() ?? {})) {
+      if (isSeenList(v)) kept.set(k, { list: v, chars: k.length + JSON.stringify(v).length });
+    }
+    cache.set(platform, kept);
+  }
+  return kept;
 }
 
 /** The records last received of `list` in `lang`, read with `shape`; undefined when none are kept. */
 export function lastSeen<T>(list: string, shape: Shape<T, unknown>, lang: AppLang = currentLang()): T[] | undefined {
   const key = keyOf(list, lang);
-  const kept = entries().find(([k]) => k === key)?.[1];
+  const kept = keptLists().get(key)?.list;
   if (!kept) return undefined;
   const notes: string[] = [];
   const records = kept.records.map((r, i) => shape.read(r, `${key}[${i}]`, notes)).filter((r): r is T => !(r instanceof Fault));
@@ -44,16 +63,20 @@ export function lastSeenOr<T>(list: string, shape: Shape<T, unknown>, seed: T[],
 export function keepSeen(list: string, records: readonly unknown[], lang: AppLang = currentLang()): void {
   const key = keyOf(list, lang);
   const mine: SeenList = { at: usePlatform().clock.now(), records: records.slice(0, MAX_RECORDS) };
+  const lists = keptLists();
   // newest first; the oldest go when there are too many or they are too large together
-  const kept: [string, SeenList][] = [[key, mine], ...entries().filter(([k]) => k !== key).sort((a, b) => b[1].at - a[1].at)];
+  const kept: [string, Kept][] = [
+    [key, { list: mine, chars: key.length + JSON.stringify(mine).length }],
+    ...[...lists].filter(([k]) => k !== key).sort((a, b) => b[1].list.at - a[1].list.at),
+  ];
   let chars = 0;
-  const out: Record<string, SeenList> = {};
+  lists.clear();
   for (const [k, v] of kept.slice(0, MAX_LISTS)) {
-    chars += k.length + JSON.stringify(v).length;
+    chars += v.chars;
     if (chars > MAX_CHARS) break;
-    out[k] = v;
+    lists.set(k, v);
   }
-  storedSeenLists.set(out);
+  storedSeenLists.set(Object.fromEntries([...lists].map(([k, v]) => [k, v.list])));
   usePlatform().network.keepForOffline(picturesOf(mine.records));
 }
 
