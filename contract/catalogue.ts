@@ -72,12 +72,13 @@ export const filterMenu = record({
   industry: menuPart(list(record({ NameEn: text })), () => []),
 });
 
+// The lists of a page are cut to the page asked for: `size` records at most.
 /** `SearchByFilterGroupCondition`: one page of exhibitors. */
-export const exhibitorPage = record({ company: list(exhibitor) });
+export const exhibitorPage = (size = Infinity) => record({ company: list(exhibitor, size) });
 /** `SearchByFilterGroupConditionForProducts` (with `total`, the number of all matches) and the lookup by ids. */
-export const productPage = record({ products: list(product), total: may(optional(num)) });
-/** `SearchByBarcode`: the exhibitors with those barcodes and their products. */
-export const barcodeLookup = record({ company: list(exhibitor), products: list(product) });
+export const productPage = (size = Infinity) => record({ products: list(product, size), total: may(optional(num)) });
+/** `SearchByBarcode`: the exhibitors with those barcodes (`count` at most) and their products. */
+export const barcodeLookup = (count = Infinity) => record({ company: list(exhibitor, count), products: list(product) });
 
 export type ExhibitorRecord = Read<typeof exhibitor>;
 export type ProductRecord = Read<typeof product>;
@@ -85,6 +86,6 @@ export type ExhibitorSent = Sent<typeof exhibitor>;
 export type ProductSent = Sent<typeof product>;
 
 export type FilterMenuAnswer = CatalogueAnswer & Read<typeof filterMenu>;
-export type ExhibitorSearchAnswer = CatalogueAnswer & Read<typeof exhibitorPage>;
-export type ProductSearchAnswer = CatalogueAnswer & Read<typeof productPage>;
-export type BarcodeAnswer = CatalogueAnswer & Read<typeof barcodeLookup>;
+export type ExhibitorSearchAnswer = CatalogueAnswer & Read<ReturnType<typeof exhibitorPage>>;
+export type ProductSearchAnswer = CatalogueAnswer & Read<ReturnType<typeof productPage>>;
+export type BarcodeAnswer = CatalogueAnswer & Read<ReturnType<typeof barcodeLookup>>;

@@ -72,19 +72,24 @@ export function partOf<R, S extends R>(_whole: Shape<unknown, S>, part: Shape<R,
   return { read: part.read, empty: part.empty };
 }
 
-/** A list; the items that are off are left out (and noted), the others kept in their order. */
+/**
+ * A list; the items that are off are left out (and noted), the others kept in their order. With `max`
+ * (the page asked for), the list ends at its `max`th kept item: a service that sends more is cut to the page.
+ */
 /* @__NO_SIDE_EFFECTS__ */
-export function list<R, S>(item: Shape<R, S>): Shape<R[], S[]> {
+export function list<R, S>(item: Shape<R, S>, max = Infinity): Shape<R[], S[]> {
   return {
     empty: () => [],
     read(v, at, notes) {
       if (!Array.isArray(v)) return new Fault(`${at} is not a list`);
       const out: R[] = [];
-      v.forEach((x, i) => {
-        const r = item.read(x, `${at}[${i}]`, notes);
+      let i = 0;
+      for (; i < v.length && out.length < max; i++) {
+        const r = item.read(v[i], `${at}[${i}]`, notes);
         if (r instanceof Fault) notes.push(`left out: ${r.problem}`);
         else out.push(r);
-      });
+      }
+      if (i < v.length) notes.push(`left out: ${at}[${i}…${v.length - 1}], past the ${max} asked for`);
       return out;
     },
   };

@@ -3,14 +3,6 @@
 // shown where there is one, every tab still reachable, the service's message shown where a toast shows it.
 // Prints a table of journeys × faults with pass counts at the end.
 // Covered: the home tab; the exhibitor list with a text search.
-// Left out until they are looked into (each failed its run; see LEFT_OUT):
-//   home · fields null on content: every record dropped by the shape check leaves the news and partner
-//     sections empty instead of keeping the seed;
-//   huge lists (5000 records), both journeys on either service: a tab stops coming up on a tap
-//     (home on content: back to the home tab; the rest: every tab);
-//   exhibitor list · delay 10 s on catalogue: the tab bar did not answer taps within 5 s after the search.
-// Next: the product list with filters, exhibitor detail, booth to floorplan, a programme, bookmarks,
-// partner events, camera post.
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { fairContent } from '../src/seed/content/index.ts';
@@ -148,15 +140,8 @@ async function runUnderFault(journey: Journey, kind: FaultKind, service: Service
   }
 }
 
-/** Runs that failed and are not yet understood: out of the matrix, listed in the table. */
-const LEFT_OUT = new Set([
-  'home · fields null on content',
-  'home · huge lists on content',
-  'home · huge lists on catalogue',
-  'exhibitor list + search · huge lists on content',
-  'exhibitor list + search · huge lists on catalogue',
-  'exhibitor list + search · delay 10 s on catalogue',
-]);
+/** Runs that fail and are not yet mended: out of the matrix (CHAOS_ALL=1 runs them), listed in the table. */
+const LEFT_OUT = new Set<string>([]);
 
 const started = Date.now();
 
@@ -164,7 +149,7 @@ describe.concurrent('journeys under faults', () => {
   for (const journey of JOURNEYS) {
     for (const kind of FAULT_KINDS) {
       for (const service of kind.services) {
-        if (LEFT_OUT.has(`${journey.name} · ${kind.name} on ${service}`)) continue;
+        if (!process.env.CHAOS_ALL && LEFT_OUT.has(`${journey.name} · ${kind.name} on ${service}`)) continue;
         it(`${journey.name} · ${kind.name} on ${service}`, { timeout: 120_000 }, async ({ expect }) => {
           const problems = await runUnderFault(journey, kind, service);
           outcomes.push({ journey: journey.name, fault: kind.name, service, problems });

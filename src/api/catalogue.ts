@@ -24,19 +24,21 @@ export interface ExhibitorSearch {
   industry?: string[];
 }
 
-export const searchExhibitors = (p: ExhibitorSearch = {}): Promise<K.ExhibitorSearchAnswer> =>
-  catalogueRequest(
+export const searchExhibitors = (p: ExhibitorSearch = {}): Promise<K.ExhibitorSearchAnswer> => {
+  const pagesize = p.pagesize ?? 10;
+  return catalogueRequest(
     `${P}SearchByFilterGroupCondition`,
     {
       filtercontent: p.filtercontent ?? '',
       pageindex: p.pageindex ?? 1,
-      pagesize: p.pagesize ?? 10,
+      pagesize,
       products: joinList(p.products),
       continent: joinList(p.continent),
       industry: joinList(p.industry),
     },
-    K.exhibitorPage,
+    K.exhibitorPage(pagesize),
   );
+};
 
 export interface ProductSearch {
   filtercontent?: string;
@@ -45,22 +47,19 @@ export interface ProductSearch {
   products?: string[];
 }
 
-export const searchProducts = (p: ProductSearch = {}): Promise<K.ProductSearchAnswer> =>
-  catalogueRequest(
+export const searchProducts = (p: ProductSearch = {}): Promise<K.ProductSearchAnswer> => {
+  const pagesize = p.pagesize ?? 10;
+  return catalogueRequest(
     `${P}SearchByFilterGroupConditionForProducts`,
-    {
-      filtercontent: p.filtercontent ?? '',
-      pageindex: p.pageindex ?? 1,
-      pagesize: p.pagesize ?? 10,
-      products: joinList(p.products),
-    },
-    K.productPage,
+    { filtercontent: p.filtercontent ?? '', pageindex: p.pageindex ?? 1, pagesize, products: joinList(p.products) },
+    K.productPage(pagesize),
   );
+};
 
 /** One barcode goes out unchanged, a list comma-joined. */
 export const searchByBarcode = (p: { barcode: string | string[] }): Promise<K.BarcodeAnswer> =>
   catalogueRequest(
     `${P}SearchByBarcode`,
     { barcode: Array.isArray(p.barcode) ? joinList(p.barcode) : p.barcode },
-    K.barcodeLookup,
+    K.barcodeLookup(Array.isArray(p.barcode) ? p.barcode.length : 1),
   );

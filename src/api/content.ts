@@ -25,7 +25,7 @@ export const getCarouselList = (p: { type: number; lng?: Lng }): Answer<C.Carous
   contentRequest('/api/carousel/getList', { type: p.type, lng: lngOr(p.lng) }, list(C.carousel));
 
 export const getNewsList = (p: Paged & { lng?: Lng }): Answer<C.NewsRecord[]> =>
-  contentRequest('/api/news/getList', { pageNum: p.pageNum, pageSize: p.pageSize, lng: lngOr(p.lng) }, list(C.news));
+  contentRequest('/api/news/getList', { pageNum: p.pageNum, pageSize: p.pageSize, lng: lngOr(p.lng) }, list(C.news, p.pageSize));
 
 /** The meet-up list page passes the text of its query as `type`, unchanged. */
 export const getMeetupList = (p: { type: number | string; lng?: Lng }): Answer<C.MeetupRecord[]> =>
@@ -49,7 +49,7 @@ export const getPartnersList = (p: { lng?: Lng } = {}): Answer<C.PartnerRecord[]
 
 /** Photos exist in English only: `lng` is "en" unless the caller says otherwise. */
 export const getPhotosList = (p: Paged & { lng?: Lng }): Answer<C.PhotoRecord[]> =>
-  contentRequest('/api/photos/getList', { pageNum: p.pageNum, pageSize: p.pageSize, lng: p.lng ?? 'en' }, list(C.photo));
+  contentRequest('/api/photos/getList', { pageNum: p.pageNum, pageSize: p.pageSize, lng: p.lng ?? 'en' }, list(C.photo, p.pageSize));
 
 /** The partner events page names this path without a leading slash; the client joins it all the same. */
 export const getKwdList = (p: { lng?: Lng } = {}): Answer<C.KwdPageRecord[]> =>
@@ -101,7 +101,7 @@ export const getUserCollection = (p: {
   contentRequest(
     '/api/user/getUserCollection',
     { type: p.type, uniqueIdentification: p.uniqueIdentification, contentIds: p.contentIds.map(String) },
-    list(B.markEntry),
+    list(B.markEntry, p.contentIds.length),
   );
 
 export const getPageUserCollection = (
@@ -110,5 +110,5 @@ export const getPageUserCollection = (
   contentRequest(
     '/api/user/getPageUserCollection',
     { uniqueIdentification: p.uniqueIdentification, type: p.type, pageNum: p.pageNum, pageSize: p.pageSize },
-    list(B.bookmark),
+    list(B.bookmark, p.pageSize),
   );

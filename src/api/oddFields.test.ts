@@ -21,10 +21,10 @@ const session = {
 type Call = () => Promise<{ code: number; data?: unknown[] }>;
 // [case, call, the good record, the odd one, the odd one as read (undefined: left out)]
 const cases: [string, Call, object, object, object | undefined][] = [
-  ['news without publishTime', () => content.getNewsList({ pageNum: 1, pageSize: 2 }), newsItem, { ...newsItem, publishTime: undefined }, { ...newsItem, publishTime: undefined }],
-  ['news with description null', () => content.getNewsList({ pageNum: 1, pageSize: 2 }), newsItem, { ...newsItem, description: null }, { ...newsItem, description: '' }],
-  ['news with a numeric image', () => content.getNewsList({ pageNum: 1, pageSize: 2 }), newsItem, { ...newsItem, image: 7 }, { ...newsItem, image: '' }],
-  ['news without a headline', () => content.getNewsList({ pageNum: 1, pageSize: 2 }), newsItem, { ...newsItem, title: null }, undefined],
+  ['news without publishTime', () => content.getNewsList({ pageNum: 1, pageSize: 3 }), newsItem, { ...newsItem, publishTime: undefined }, { ...newsItem, publishTime: undefined }],
+  ['news with description null', () => content.getNewsList({ pageNum: 1, pageSize: 3 }), newsItem, { ...newsItem, description: null }, { ...newsItem, description: '' }],
+  ['news with a numeric image', () => content.getNewsList({ pageNum: 1, pageSize: 3 }), newsItem, { ...newsItem, image: 7 }, { ...newsItem, image: '' }],
+  ['news without a headline', () => content.getNewsList({ pageNum: 1, pageSize: 3 }), newsItem, { ...newsItem, title: null }, undefined],
   ['meet-up with url null', () => content.getMeetupList({ type: 0 }), newsItem, { ...newsItem, url: null }, { ...newsItem, url: '' }],
   ['restaurant with content null', () => content.getRestaurantHostelList(), article, { ...article, content: null }, { ...article, content: '' }],
   ['directions without a picture', () => content.getDirectionsList(), article, { ...article, image: null }, undefined],
@@ -49,6 +49,16 @@ describe('odd fields in content records', () => {
     if (!read) expect(p.rec.logs.some((l) => l.level === 'warn' && String(l.values[1]).startsWith('left out: data[1]'))).toBe(true);
   });
 
+  it('a list whose every record is off is unreadable, not empty, so the caller keeps what it shows', async () => {
+    const p = installTestApp({ lang: 'en' });
+    p.script.http = () => ok([{ ...newsItem, title: null }, { id: null, title: null }]);
+    const got = await content.getNewsList({ pageNum: 1, pageSize: 2 });
+    expect(got).toMatchObject({ code: -1, msg: expect.stringMatching(/cannot read/) });
+    expect(got.data).toBeUndefined();
+    p.script.http = () => ok([]);
+    expect(await content.getNewsList({ pageNum: 1, pageSize: 2 })).toMatchObject({ code: 200, data: [] });
+  });
+
   it('a numeric welcome version compares as its text', async () => {
     const p = installTestApp({ lang: 'zh' });
     p.script.http = () => ok([{ ...welcome, version: 12 }]);
@@ -63,6 +73,26 @@ describe('odd fields in content records', () => {
     p.script.http = () => ok([day, { daysNum: 'two', forumList: [] }]);
     const got = await content.getForumList({ type: 0, uniqueIdentification: ID });
     expect(got.data).toEqual([{ ...day, forumList: [session, { ...session, id: 41, featuredFlag: false, compere: '' }] }]);
+  });
+});
+
+describe('a service that sends more than the page asked for', () => {
+  const company = (i: number) => ({ Barcode: `B${i}`, CompanyNEn: `Firm ${i}` });
+  const product = (i: number) => ({ ProductId: i, ProductName: `Kiwi ${i}` });
+  const many = <T>(f: (i: number) => T) => Array.from({ length: 5000 }, (_, i) => f(i));
+  // [case, the call giving the list, the answer, the page]
+  const pages: [string, () => Promise<unknown[] | undefined>, () => ReturnType<typeof ok>, number][] = [
+    ['news, page of 2', async () => (await content.getNewsList({ pageNum: 1, pageSize: 2 })).data, () => ok(many(() => newsItem)), 2],
+    ['bookmarks, page of 10', async () => (await content.getPageUserCollection({ uniqueIdentification: ID, type: 1, pageNum: 1, pageSize: 10 })).data, () => ok(many((i) => ({ contentId: `B${i}`, type: 1 }))), 10],
+    ['exhibitors, page of 10', async () => (await catalogue.searchExhibitors({ pagesize: 10 })).company, () => answer({ status: 'success', company: many(company) }), 10],
+    ['products, page of 10', async () => (await catalogue.searchProducts({ pagesize: 10 })).products, () => answer({ status: 'success', products: many(product) }), 10],
+    ['one barcode', async () => (await catalogue.searchByBarcode({ barcode: 'B1' })).company, () => answer({ status: 'success', company: many(company), products: [] }), 1],
+  ];
+  it.each(pages)('%s: the answer is cut to the page', async (_, call, body, n) => {
+    const p = installTestApp({ lang: 'en' });
+    p.script.http = body;
+    expect(await call()).toHaveLength(n);
+    expect(p.rec.logs.some((l) => l.level === 'warn' && l.values.some((v) => String(v).includes(`past the ${n} asked for`)))).toBe(true);
   });
 });
 

@@ -7,9 +7,11 @@ export const searchProductsByIds = (p: {
   productsid: (string | number)[];
   pageindex?: number;
   pagesize?: number;
-}): Promise<K.ProductSearchAnswer> =>
-  catalogueRequest(
+}): Promise<K.ProductSearchAnswer> => {
+  const pagesize = p.pagesize ?? 10;
+  return catalogueRequest(
     '/PortalWebCatalogue/SearchByFilterGroupConditionForProductsId',
-    { productsid: joinList(p.productsid), pageindex: p.pageindex ?? 1, pagesize: p.pagesize ?? 10 },
-    K.productPage,
+    { productsid: joinList(p.productsid), pageindex: p.pageindex ?? 1, pagesize },
+    K.productPage(Math.min(pagesize, p.productsid.length)),
   );
+};

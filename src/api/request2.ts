@@ -26,6 +26,9 @@ export function prepareContentRequest(req: HttpRequest, now: number, salt: strin
   return { ...req, data, headers: { ...req.headers, ...contentSigning(salt, now) } };
 }
 
+const everyRecordOff = (sent: unknown, read: unknown) =>
+  Array.isArray(sent) && sent.length > 0 && Array.isArray(read) && read.length === 0;
+
 const content: Service<Record<string, unknown>, ContentEnvelope> = {
   log: createLogger('api/request2'),
   prepare(path, data, now) {
@@ -39,7 +42,9 @@ const content: Service<Record<string, unknown>, ContentEnvelope> = {
     const env = checkContentEnvelope(body);
     // a refusal may carry data too: it is read like a success's, so nothing unread is handed on
     if (!shape || (env.code !== 200 && env.data === undefined)) return env;
-    const data = shape.read(env.data, 'data', notes);
+    const read = shape.read(env.data, 'data', notes);
+    // a list whose every record is off says nothing about what there is: it is not an empty list
+    const data = everyRecordOff(env.data, read) ? new Fault('data: every record is off') : read;
     if (!(data instanceof Fault)) return { ...env, data };
     notes.push(data.problem);
     if (env.code === 200) return unreadableContent();

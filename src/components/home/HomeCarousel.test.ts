@@ -5,6 +5,7 @@ import { useAppStore } from '@/store/app';
 import type { FakePlatform } from '@/platform/fake';
 import { installTestApp } from '@/testing/app';
 import HomeCarousel from './HomeCarousel.vue';
+import { MAX_SLIDES, slidesOf } from './slides';
 
 const slides = [1, 2, 3].map((i) => ({ key: i, image: i === 2 ? 'app2025/two.jpg' : `/static/images/cache/${i}.jpg`, caption: 'Cap' }));
 
@@ -63,5 +64,14 @@ describe('home carousel', () => {
     expect(w.findAll('.home-carousel__caption')).toHaveLength(1);
     await w.find('.home-carousel__slide').trigger('click');
     expect(w.emitted('tap')).toHaveLength(1);
+  });
+});
+
+describe('slides of a list', () => {
+  it('draws at most MAX_SLIDES, the first records by position, whatever the service sends', () => {
+    const records = Array.from({ length: 5000 }, (_, i) => ({ image: `p${i}.jpg`, title: `T${i}` }));
+    const slides = slidesOf(records, { captions: true });
+    expect(slides).toHaveLength(MAX_SLIDES);
+    expect(slides.at(-1)).toEqual({ key: `${MAX_SLIDES - 1}:p${MAX_SLIDES - 1}.jpg`, image: `p${MAX_SLIDES - 1}.jpg`, caption: `T${MAX_SLIDES - 1}` });
   });
 });

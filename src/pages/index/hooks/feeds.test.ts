@@ -69,6 +69,17 @@ describe('partners feed', () => {
     expect(toastTitles()).toEqual(toasts);
   });
 
+  it('partners of which not one has a picture keep the seed; one picture is enough', async () => {
+    const pictureless = () => ok([{ ...partner(1), image: '' }, { ...partner(2), image: '' }]);
+    serve(fake, { '/api/partners/getList': pictureless });
+    const feed = await mounted(usePartnersFeed);
+    expect(ids(feed.list.value)).toEqual(ids(seedList(partnerTable, 'partners_en')));
+    serve(fake, { '/api/partners/getList': () => ok([{ ...partner(1), image: '' }, partner(2)]) });
+    switchLanguage();
+    await flushPromises();
+    expect(ids(feed.list.value)).toEqual([1, 2]);
+  });
+
   it('a first load that fails keeps the seed and toasts the msg', async () => {
     serve(fake, { '/api/partners/getList': busy });
     const { result: feed } = withSetup(usePartnersFeed);

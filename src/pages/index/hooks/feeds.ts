@@ -30,7 +30,9 @@ export function usePartnersFeed() {
     const lang = currentLang();
     try {
       const records = dataOrToast(await getPartnersList());
-      if (records) {
+      // the section is pictures: partners of which not one has a picture leave it as it is
+      if (records?.length && !records.some((r) => r.image)) log.warn('partners without pictures', records.length);
+      else if (records) {
         list.value = records;
         keepSeen('partners', records, lang);
       }
