@@ -2,9 +2,10 @@
 // no uncaught exception or unhandled rejection, no loading indicator up past its bound, the seed still
 // shown where there is one, every tab still reachable, the service's message shown where a toast shows it.
 // Prints a table of journeys × faults with pass counts at the end.
-// Covered: the home tab; the exhibitor list with a text search.
+// Journeys: home; exhibitor list with a text search; product list with a category filter; exhibitor detail;
+// booth to floorplan; a programme; bookmarks; partner events; camera post.
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { fairContent } from '../src/seed/content/index.ts';
 import { newsTable } from '../src/seed/index.ts';
 import { tabBar } from '../src/pages.ts';
@@ -14,7 +15,8 @@ import { FAULT_KINDS, SERVICE_PREFIX, rewriteAnswers, trackService, watchPage, t
 const servers = useServers();
 let browser: Browser;
 beforeAll(async () => {
-  browser = await launchChromium();
+  // a fake camera for the photo journey
+  browser = await launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 });
 afterAll(async () => {
   await browser?.close();
@@ -37,10 +39,21 @@ interface Journey {
   name: string;
   /** Walks the journey; returns what went wrong in what the visitor sees. */
   run(page: Page, origin: string, settled: () => Promise<void>): Promise<string[]>;
+  /** The longest its loading indicator may stay up, where it is not the page's own 1,000 ms. */
+  loadingBoundMs?: number;
 }
 
-const HOME = '.page-host[data-route="pages/index/index"]';
-const EXHIBITORS = '.page-host[data-route="pages/exhibitor/index"]';
+const host = (route: string) => `.page-host[data-route="${route}"]`;
+const HOME = host('pages/index/index');
+const EXHIBITORS = host('pages/exhibitor/index');
+const PRODUCTS = host('pages/products/list');
+const DETAIL = host('pages/exhibitor/detail');
+const FORUM = host('pages/index/velmora_business_forum');
+const BOOKMARKS = host('pages/bookmark/index');
+const KWD = host('pages/qvrkwd/index');
+const FLOORPLAN = host('pages/webview/floorplan');
+const CAPTURE = 'pages/camera/index_app';
+const RESULT = 'pages/camera/index_app_next';
 const seedNews = newsTable.news_en.map((n) => n.title);
 const servedNews = fairContent.news.filter((n) => n.lng === 'en').map((n) => n.title);
 
@@ -89,7 +102,146 @@ const JOURNEYS: Journey[] = [
       return problems;
     },
   },
+  {
+    name: 'product list + filter',
+    async run(page, origin, settled) {
+      const problems: string[] = [];
+      await page.goto(`${origin}/#/pages/products/list`, { waitUntil: 'domcontentloaded' });
+      if (!(await shown(page, 'pages/products/list'))) return ['product list not shown'];
+      await settled();
+      await tap(page.locator(`${PRODUCTS} [data-test="filter"]`), problems, 'filter button');
+      await tap(page.locator(`${PRODUCTS} [data-test="filter-products"] .filter-row__head`), problems, 'category row');
+      const tree = page.locator(`${PRODUCTS} .tree-dialog`);
+      // without a menu the tree is empty: confirming it is still a search
+      const tick = tree.locator('[data-test="tree-tick"]').first();
+      if (await tick.isVisible().catch(() => false)) await tap(tick, problems, 'a category tick');
+      await tap(tree.locator('[data-test="tree-confirm"]'), problems, 'tree confirm');
+      await settled();
+      if (!(await page.locator(`${PRODUCTS} [data-test="list-footer"]`).count())) problems.push('list footer gone');
+      const overflow = await page.locator(`${PRODUCTS} .catalogue-page`).evaluate((el) => el.style.overflow).catch(() => 'gone');
+      if (overflow === 'hidden' || overflow === 'gone') problems.push(`the page stays locked after the tree (${overflow})`);
+      return problems;
+    },
+  },
+  {
+    name: 'exhibitor detail',
+    async run(page, origin, settled) {
+      const problems: string[] = [];
+      await page.goto(`${origin}/#/pages/exhibitor/detail?barcode=TXF00001`, { waitUntil: 'domcontentloaded' });
+      if (!(await shown(page, 'pages/exhibitor/detail'))) return ['exhibitor detail not shown'];
+      await settled();
+      const names = await page.locator(`${DETAIL} .card [data-test="name"]`).allTextContents();
+      if (names.some((n) => n !== 'Red Agro Ltd')) problems.push(`another exhibitor shown: ${JSON.stringify(names)}`);
+      await tap(page.locator(`${DETAIL} [data-test="nav-home"]`), problems, 'home button');
+      if (!(await shown(page, 'pages/index/index', 5000))) problems.push('home button did not lead home');
+      return problems;
+    },
+  },
+  {
+    name: 'booth to floorplan',
+    async run(page, origin, settled) {
+      const problems: string[] = [];
+      await page.goto(`${origin}/#/pages/exhibitor/index`, { waitUntil: 'domcontentloaded' });
+      if (!(await shown(page, 'pages/exhibitor/index'))) return ['exhibitor list not shown'];
+      await settled();
+      const booth = page.locator(`${EXHIBITORS} .card [data-test="booth"] .card__booth-no`).first();
+      // without exhibitors there is no booth row: the visitor takes the tab
+      if (await booth.isVisible().catch(() => false)) await tap(booth, problems, 'booth row');
+      else await tap(page.locator('.tab-bar__item[data-tab-index="2"]'), problems, 'floorplan tab');
+      if (!(await shown(page, 'pages/webview/floorplan', 5000))) return [...problems, 'floorplan not shown'];
+      if (!(await appears(page.locator(`${FLOORPLAN} iframe`)))) problems.push('no floorplan web view');
+      return problems;
+    },
+  },
+  {
+    name: 'programme',
+    async run(page, origin, settled) {
+      const problems: string[] = [];
+      await page.goto(`${origin}/#/pages/index/velmora_business_forum?type=0`, { waitUntil: 'domcontentloaded' });
+      if (!(await shown(page, 'pages/index/velmora_business_forum'))) return ['programme not shown'];
+      if (!(await appears(page.locator(`${FORUM} .card-conference`), 2000))) problems.push('no sessions at once (the seed is missing)');
+      await settled();
+      if (!(await page.locator(`${FORUM} .card-conference`).count())) problems.push('no sessions (the seed is gone)');
+      if (!(await page.locator(`${FORUM} [data-test="forum-title"]`).textContent().catch(() => ''))) problems.push('no programme title');
+      await tap(page.locator(`${FORUM} [data-test="back"]`), problems, 'back button');
+      if (!(await shown(page, 'pages/index/index', 5000))) problems.push('back did not lead home');
+      return problems;
+    },
+  },
+  {
+    name: 'bookmarks',
+    async run(page, origin, settled) {
+      const problems: string[] = [];
+      await page.goto(`${origin}/#/pages/bookmark/index`, { waitUntil: 'domcontentloaded' });
+      if (!(await shown(page, 'pages/bookmark/index'))) return ['bookmarks not shown'];
+      await settled();
+      const tabs = page.locator(`${BOOKMARKS} [data-test="tab"]`);
+      for (const i of [1, 2, 0]) {
+        await tap(tabs.nth(i), problems, `bookmark tab ${i}`);
+        await settled();
+        if ((await tabs.nth(i).getAttribute('aria-selected').catch(() => null)) !== 'true') problems.push(`bookmark tab ${i} not current`);
+      }
+      for (const i of [0, 1]) {
+        if (!(await page.locator(`${BOOKMARKS} [data-panel="${i}"] [data-test="list-footer"]`).count())) problems.push(`bookmark panel ${i} without its list`);
+      }
+      await tap(page.locator(`${BOOKMARKS} [data-test="nav-back"]`), problems, 'back button');
+      if (!(await shown(page, 'pages/index/index', 5000))) problems.push('back did not lead home');
+      return problems;
+    },
+  },
+  {
+    name: 'partner events',
+    async run(page, origin, settled) {
+      await page.goto(`${origin}/#/pages/qvrkwd/index`, { waitUntil: 'domcontentloaded' });
+      if (!(await shown(page, 'pages/qvrkwd/index'))) return ['partner events not shown'];
+      await settled();
+      const shows = await page.locator(`${KWD} [data-test="kwd-content"], ${KWD} [data-test="kwd-empty"]`).count();
+      return shows ? [] : ['neither the events nor the empty line shown'];
+    },
+  },
+  {
+    name: 'camera post',
+    // the post waits for the upload, which has the request's own bound
+    loadingBoundMs: 60_000,
+    async run(page, origin, settled) {
+      const problems: string[] = [];
+      await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
+      if (!(await shown(page, 'pages/index/index'))) return ['home not shown'];
+      await tap(page.locator(`${HOME} [data-test="camera"]`), problems, 'camera shortcut');
+      if (!(await shown(page, CAPTURE))) return [...problems, 'camera not shown'];
+      const video = page.locator(`${host(CAPTURE)} video`);
+      const end = Date.now() + 15_000;
+      while (Date.now() < end && !(await video.evaluate((v: HTMLVideoElement) => v.videoWidth > 0).catch(() => false))) await page.waitForTimeout(100);
+      await tap(page.locator('[data-test="shutter"]'), problems, 'shutter');
+      if (!(await shown(page, RESULT))) return [...problems, 'result not shown'];
+      // the result page's code may wait behind the slow service's requests to the same origin
+      await tap(page.locator('[data-test="post"]'), problems, 'post button', 20_000);
+      // the upload's outcome, whichever service is at fault: a toast that is not a loading one
+      const said = () => page.evaluate(() => (window as unknown as { __chaos: { toasts: string[] } }).__chaos.toasts);
+      const outcome = (toasts: string[]) => toasts.some((t) => t !== 'loading...' && t !== '生成中...');
+      const until = Date.now() + 70_000;
+      while (Date.now() < until && !outcome(await said())) await page.waitForTimeout(200);
+      if (!outcome(await said())) problems.push(`the post ended without a word (toasts: ${JSON.stringify(await said())})`);
+      await settled();
+      await tap(page.locator('.nav-bar .van-nav-bar__left'), problems, 'back button');
+      if (!(await shown(page, 'pages/index/index', 5000))) problems.push('back did not lead home');
+      return problems;
+    },
+  },
 ];
+
+/** Whether `target` is on the page within `timeout`. */
+const appears = (target: Locator, timeout = 5000): Promise<boolean> =>
+  target
+    .first()
+    .waitFor({ state: 'attached', timeout })
+    .then(() => true)
+    .catch(() => false);
+
+/** Taps `target`, noting `what` as not usable when it cannot be tapped within `timeout`. */
+async function tap(target: Locator, problems: string[], what: string, timeout = 5000): Promise<void> {
+  await target.tap({ timeout }).catch(() => problems.push(`${what} not usable`));
+}
 
 /** Taps every tab in turn and back to the first; names the tabs that did not come up. */
 async function tabsReachable(page: Page): Promise<string[]> {
@@ -129,7 +281,7 @@ async function runUnderFault(journey: Journey, kind: FaultKind, service: Service
     await tracker.settled();
     const loading = await watch.loading();
     if (loading.upNow) problems.push('a loading indicator is still up');
-    if (loading.longestMs > LOADING_BOUND_MS) problems.push(`a loading indicator stayed up ${loading.longestMs} ms`);
+    if (loading.longestMs > (journey.loadingBoundMs ?? LOADING_BOUND_MS)) problems.push(`a loading indicator stayed up ${loading.longestMs} ms`);
     const toasts = await watch.toasts();
     if (kind.msg && !toasts.some((t) => t.includes(kind.msg!))) problems.push(`the service's msg was not shown (toasts: ${JSON.stringify(toasts)})`);
     const rejections = await page.evaluate(() => (window as unknown as { __chaos: { rejections: string[] } }).__chaos.rejections);

@@ -72,14 +72,13 @@ export async function rewriteAnswers(context: BrowserContext, service: ServiceNa
   await context.route(
     (url) => url.pathname.startsWith(prefix),
     async (route: Route) => {
-      const response = await route.fetch();
-      let body: unknown;
       try {
-        body = await response.json();
+        const response = await route.fetch();
+        const body: unknown = await response.json().catch(() => undefined);
+        await route.fulfill(body === undefined ? { response } : { response, json: rewrite(body) });
       } catch {
-        return route.fulfill({ response });
+        // the page closed while its answer was on the way: nobody is left to answer
       }
-      await route.fulfill({ response, json: rewrite(body) });
     },
   );
 }

@@ -4,13 +4,14 @@ import { createPinia, type Pinia } from 'pinia';
 import { config } from '@/config';
 import { createDevTools, devToolsEnabled, devToolsPlugin, type DevTools } from '@/platform/devTools';
 import { installRoutes } from '@/platform/routes';
+import { t } from '@/locale';
 import { entryPage, routes, tabBar } from '@/pages';
 import { installGuard } from '@/router';
 import { useAppStore } from '@/store/app';
 
 /** The page registry, handed to the platform's page stack and tab bar. */
 export function installPageRegistry(): void {
-  installRoutes({ routes, entry: entryPage, tabBar });
+  installRoutes({ routes, entry: entryPage, tabBar, texts: { failed: () => t('page.load_failed'), retry: () => t('page.retry') } });
 }
 
 export function decideDevTools(): DevTools | undefined {

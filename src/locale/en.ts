@@ -94,6 +94,10 @@ export const en: Messages = {
     programme_1: 'Business Forum',
     programme_2: 'Showcase',
   },
+  page: {
+    load_failed: 'This page could not be loaded.',
+    retry: 'Try again',
+  },
   share: {
     copied: 'Link copied',
     failed: 'This page could not be shared',

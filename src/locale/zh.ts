@@ -92,6 +92,10 @@ export const zh = {
     programme_1: '商务论坛',
     programme_2: '展示会',
   },
+  page: {
+    load_failed: '页面加载失败',
+    retry: '重试',
+  },
   share: {
     copied: '链接已复制',
     failed: '无法分享此页面',

@@ -31,10 +31,17 @@ export interface TabBarConfig {
   list: readonly TabItem[];
 }
 
+/** What a page whose code could not be loaded says, in the current language. */
+export interface PageLoadTexts {
+  failed(): string;
+  retry(): string;
+}
+
 export interface RouteTable {
   routes: readonly PageRoute[];
   entry: string;
   tabBar: TabBarConfig;
+  texts?: PageLoadTexts;
 }
 
 /**
@@ -90,6 +97,12 @@ export function isTabRoute(route: string): boolean {
 /** The page opened at start when the address names none. */
 export function entryRoute(): string {
   return table.value.entry;
+}
+
+const englishTexts: PageLoadTexts = { failed: () => 'This page could not be loaded.', retry: () => 'Try again' };
+
+export function pageLoadTexts(): PageLoadTexts {
+  return table.value.texts ?? englishTexts;
 }
 
 /** The tab bar as installed (reactive: views follow a new install). */

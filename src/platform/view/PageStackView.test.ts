@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, onMounted, onUnmounted, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createFakePlatform } from '../fake';
@@ -8,6 +8,7 @@ import { navigateBack, navigateTo, resetNavigation, switchTab } from '../navigat
 import { tabItems, tapTabItem } from '../tabBar';
 import { DETAIL, HOME, SHOP, installTestRoutes, page, tab } from '../testing/routeTable';
 import PageStackView from './PageStackView.vue';
+import { PAGE_LOAD_RETRIES, PAGE_LOAD_SPINNER_MS } from './pageLoad';
 
 const log: string[] = [];
 
@@ -96,5 +97,35 @@ describe('page stack view', () => {
     expect(w.findAll(`[data-route="${DETAIL}"]`)).toHaveLength(1);
     expect(log.slice(-2).sort()).toEqual(['detail show', 'detail unmount']);
     w.unmount();
+  });
+
+  it('a page slow to come shows a spinner; one that never comes is asked for again, then offers a retry', async () => {
+    vi.useFakeTimers();
+    setPlatform(createFakePlatform());
+    let comes = false;
+    let asked = 0;
+    installTestRoutes((route) =>
+      route === DETAIL
+        ? () => (asked++, comes ? Promise.resolve({ default: recordingPage('detail') }) : Promise.reject(new Error('offline')))
+        : () => Promise.resolve({ default: recordingPage(route.split('/')[1]) }),
+    );
+    try {
+      const w = mount(PageStackView, { attachTo: document.body });
+      await navigateTo(page(`/${DETAIL}`));
+      await vi.advanceTimersByTimeAsync(PAGE_LOAD_SPINNER_MS);
+      expect(w.find('[data-test="page-load"]').attributes('aria-busy')).toBe('true');
+      await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+      expect(asked).toBe(1 + PAGE_LOAD_RETRIES);
+      expect(w.find('[role="alert"]').text()).toBe('This page could not be loaded.');
+      comes = true;
+      await w.find('[data-test="page-retry"]').trigger('click');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(w.find('.p-detail').exists()).toBe(true);
+      expect(w.find('[data-test="page-load"]').exists()).toBe(false);
+      w.unmount();
+    } finally {
+      vi.useRealTimers();
+      installTestRoutes((route) => () => Promise.resolve({ default: recordingPage(route.split('/')[1]) }));
+    }
   });
 });
