@@ -325,6 +325,6 @@ afterAll(() => {
   console.log('chaos: journeys × faults (passed/run, one run per service the fault applies to)');
   console.table(Object.fromEntries(rows));
   for (const o of outcomes.filter((x) => x.problems.length)) console.log(`✗ ${o.journey} · ${o.fault} on ${o.service}: ${o.problems.join('; ')}`);
-  console.log(`left out: ${[...LEFT_OUT].join('; ')}`);
+  console.log(`left out: ${[...LEFT_OUT].join('; ') || 'none'}`);
   console.log(`chaos: ${outcomes.length} runs in ${Math.round((Date.now() - started) / 1000)} s`);
 });

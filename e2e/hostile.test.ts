@@ -1,7 +1,9 @@
 // Hostile service HTML through every screen that draws some: the welcome popup, a programme's
-// introduction, a visitor-information article and the partner events tab. The whole corpus, each case
-// behind a benign link, is served in place of the real answer; nothing may run, nothing may move the
-// app, nothing may cover it, and the benign links still go through the link rules.
+// introduction, a visitor-information article and the partner events tab. The corpus, each case behind
+// a benign link, is served in place of the real answer, in as few documents as let every case reach the
+// screen (a case that takes in what follows it, as an unclosed raw-text element does, ends its document);
+// nothing may run, nothing may move the app, nothing may cover it, and the benign links still go through
+// the link rules.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BENIGN, hostileHtml } from './fixtures/hostileHtml.ts';
@@ -10,13 +12,44 @@ import { seedStorage, usePhone, visibleRoute } from './browser.ts';
 const phone = usePhone({ serviceWorkers: 'block' });
 const QUIET = { showHomeStartAd: { version: '99.0.0', time: Date.now() } };
 
-const doc = hostileHtml.map((h, i) => `<p><a href="${BENIGN}?case=${i}" data-case="${i}">case ${i}</a></p>${h.html}`).join('\n');
+const docOf = (ids: number[]) => ids.map((i) => `<p><a href="${BENIGN}?case=${i}" data-case="${i}">case ${i}</a></p>${hostileHtml[i].html}`).join('\n');
+/** The case whose link leads to the fair's own site. */
+const OFFICIAL_CASE = hostileHtml.findIndex((h) => h.html.includes('https://www.tessarex-fair.com/'));
+
+/** The corpus cut into documents, each of which a browser parses with every one of its case links intact. */
+async function documents(page: Page): Promise<number[][]> {
+  const cases = hostileHtml.map((h) => h.html);
+  return page.evaluate(
+    ({ cases, benign }) => {
+      const html = (ids: number[]) => ids.map((i) => `<p><a href="${benign}?case=${i}" data-case="${i}">case ${i}</a></p>${cases[i]}`).join('\n');
+      const whole = (ids: number[]) => {
+        const d = new DOMParser().parseFromString(`${html(ids)}<p><a data-case="end">end</a></p>`, 'text/html');
+        // each link where it was put, not taken in by the case before it (as text, or as its child)
+        return [...ids, 'end'].every((i) => d.querySelector(`body > p > a[data-case="${i}"]`));
+      };
+      const groups: number[][] = [];
+      let open: number[] = [];
+      cases.forEach((_, i) => {
+        open = [...open, i];
+        // the case takes in what follows it: its document ends with it
+        if (!whole(open)) {
+          groups.push(open);
+          open = [];
+        }
+      });
+      if (open.length) groups.push(open);
+      return groups;
+    },
+    { cases, benign: BENIGN },
+  );
+}
 
 const PATHS = [
   {
     name: 'welcome popup',
     api: '/api/homepage/getList',
-    data: [{ type: 1, image: '', version: '99.9.9', content: doc, lng: 'en' }],
+    // a newer version for each document, so that each opens the popup
+    data: (doc: string, g: number) => [{ type: 1, image: '', version: `99.${g + 1}.0`, content: doc, lng: 'en' }],
     hash: '',
     storage: { lang: 'en' },
     root: '[data-test="home-ad-text"]',
@@ -25,7 +58,7 @@ const PATHS = [
   {
     name: 'programme introduction',
     api: '/api/forum/getConfigList',
-    data: [{ type: 0, lng: 'en', configType: 0, daysNum: null, title: 'Forum', description: doc }],
+    data: (doc: string) => [{ type: 0, lng: 'en', configType: 0, daysNum: null, title: 'Forum', description: doc }],
     hash: '/pages/index/velmora_business_forum?type=0',
     storage: { lang: 'en', ...QUIET },
     root: '.page-host[data-route="pages/index/velmora_business_forum"] [data-test="article"]',
@@ -34,7 +67,7 @@ const PATHS = [
   {
     name: 'visitor-information article',
     api: '/api/directions/getList',
-    data: [{ id: 1, title: 'Directions', image: '', content: doc, sort: 1, url: '', lng: 'en' }],
+    data: (doc: string) => [{ id: 1, title: 'Directions', image: '', content: doc, sort: 1, url: '', lng: 'en' }],
     hash: '/pages/index/traffic',
     storage: { lang: 'en', ...QUIET },
     root: '.page-host[data-route="pages/index/traffic"] [data-test="article"]',
@@ -43,7 +76,7 @@ const PATHS = [
   {
     name: 'partner events',
     api: '/api/kwd/getList',
-    data: [{ id: 1, title: 'Partner events', content: doc, lng: 'en' }],
+    data: (doc: string) => [{ id: 1, title: 'Partner events', content: doc, lng: 'en' }],
     hash: '/pages/qvrkwd/index',
     storage: { lang: 'en', ...QUIET },
     root: '.page-host[data-route="pages/qvrkwd/index"] [data-test="kwd-content"]',
@@ -78,59 +111,80 @@ async function arm(page: Page): Promise<{ dialogs: string[]; navigations: string
 }
 
 describe('hostile HTML on every screen that draws service HTML', () => {
-  it.each(PATHS)('$name: no case runs, moves or covers the app, and a benign link asks first', { timeout: 60_000 }, async (p) => {
+  it('the corpus reaches the screen in a few documents', async () => {
+    const groups = await documents(phone.page);
+    console.log(`hostile corpus: ${hostileHtml.length} cases in ${groups.length} documents`);
+    expect(groups.flat()).toEqual(hostileHtml.map((_, i) => i));
+    expect(groups.length).toBeLessThan(hostileHtml.length / 4);
+  });
+
+  it.each(PATHS)('$name: no case runs, moves or covers the app, and a benign link asks first', { timeout: 180_000 }, async (p) => {
     const page = phone.page;
+    const groups = await documents(page);
     const seen = await arm(page);
+    let doc = '';
+    let g = 0;
     await page.route(`**${p.api}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: p.data }) }),
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: p.data(doc, g) }) }),
     );
     await seedStorage(page, p.storage);
-    await page.goto(`${phone.origin}/${p.hash ? `#${p.hash}` : ''}`);
-    const root = page.locator(p.root);
-    // an unclosed element of one case takes the cases after it in as its text, as a browser would
-    await expect.poll(() => root.locator('a[data-case="0"]').count(), { timeout: 15_000 }).toBe(1);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    let reached = 0;
+    for (const ids of groups) {
+      doc = docOf(ids);
+      // a document of its own each time, also where only the fragment would change
+      await page.goto('about:blank');
+      seen.navigations.length = 0; // this one is the test's own
+      await page.goto(`${phone.origin}/${p.hash ? `#${p.hash}` : ''}`);
+      const root = page.locator(p.root);
+      await expect.poll(() => root.locator(`a[data-case="${ids[0]}"]`).count(), { timeout: 15_000 }).toBe(1);
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
 
-    const drawn = await root.evaluate((el) => ({
-      cases: el.querySelectorAll('a[data-case]').length,
-      active: [...el.querySelectorAll('script, iframe, frame, object, embed, base, meta, link, style')].map((n) => `${n.localName}@${n.closest('[data-case]')?.getAttribute('data-case') ?? n.previousElementSibling?.textContent ?? n.parentElement?.localName}`),
-      handlers: [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name)),
-      inHead: document.head.querySelectorAll('base, meta[http-equiv="refresh"]').length,
-    }));
-    expect(drawn).toMatchObject({ active: [], handlers: [], inHead: 0 });
-    expect(drawn.cases).toBeGreaterThan(0);
+      const drawn = await root.evaluate((el) => ({
+        cases: el.querySelectorAll('a[data-case]').length,
+        active: [...el.querySelectorAll('script, iframe, frame, object, embed, base, meta, link, style')].map((n) => `${n.localName}@${n.closest('[data-case]')?.getAttribute('data-case') ?? n.previousElementSibling?.textContent ?? n.parentElement?.localName}`),
+        handlers: [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name)),
+        inHead: document.head.querySelectorAll('base, meta[http-equiv="refresh"]').length,
+      }));
+      expect(drawn, `document ${g}`).toMatchObject({ cases: ids.length, active: [], handlers: [], inHead: 0 });
+      reached += drawn.cases;
 
-    // the fixed overlay of the corpus stays inside the text: the bar at the top is still the app's
-    const onTop = await page.evaluate((sel) => {
-      const text = document.querySelector(sel)!;
-      const hit = document.elementFromPoint(20, 20);
-      return !!hit && !text.contains(hit);
-    }, p.root);
-    expect(onTop).toBe(true);
+      if (g === 0) {
+        // the fixed overlay of the corpus stays inside the text: the bar at the top is still the app's
+        const onTop = await page.evaluate((sel) => {
+          const text = document.querySelector(sel)!;
+          const hit = document.elementFromPoint(20, 20);
+          return !!hit && !text.contains(hit);
+        }, p.root);
+        expect(onTop).toBe(true);
+        // a benign link still goes through the link rules: the confirm for another site
+        await root.locator(`a[data-case="${ids[0]}"]`).dispatchEvent('click');
+        await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('You are leaving Tessarex APP to access an external website.');
+        await page.locator('.van-dialog__cancel').click();
+      }
 
-    // a benign link still goes through the link rules: the confirm for another site
-    await root.locator('a[data-case="0"]').dispatchEvent('click');
-    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('You are leaving Tessarex APP to access an external website.');
-    await page.locator('.van-dialog__cancel').click();
+      // every link, hostile or benign, tapped: none runs or moves the app
+      await root.evaluate((el) => {
+        for (const a of el.querySelectorAll('a, area')) (a as HTMLElement).click();
+      });
+      await page.waitForTimeout(500);
+      const cancel = page.locator('.van-dialog__cancel:visible');
+      if (await cancel.count()) await cancel.first().click();
+      await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0);
+      await page.waitForTimeout(300);
 
-    // every link, hostile or benign, tapped: none runs or moves the app
-    await root.evaluate((el) => {
-      for (const a of el.querySelectorAll('a, area')) (a as HTMLElement).click();
-    });
-    await page.waitForTimeout(500);
-    const cancel = page.locator('.van-dialog__cancel:visible');
-    if (await cancel.count()) await cancel.first().click();
-    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0);
-    await page.waitForTimeout(300);
-
-    const ran = await page.evaluate(() => (window as unknown as { __ran: string[] }).__ran);
-    expect({ ran, dialogs: seen.dialogs, navigations: seen.navigations }).toEqual({ ran: [], dialogs: [], navigations: [] });
-    // the corpus's one link to the fair's own site opens the in-app web page, as the link rules say
-    expect(new URL(page.url()).origin).toBe(phone.origin);
-    expect(await visibleRoute(page)).toBe('pages/webview/index');
-    expect(decodeURIComponent(page.url())).toContain('#/pages/webview/index?url=https://www.tessarex-fair.com/');
-    await page.goBack();
-    await expect.poll(() => visibleRoute(page)).toBe(p.route);
+      const ran = await page.evaluate(() => (window as unknown as { __ran: string[] }).__ran);
+      expect({ document: g, ran, dialogs: seen.dialogs, navigations: seen.navigations }).toEqual({ document: g, ran: [], dialogs: [], navigations: [] });
+      expect(new URL(page.url()).origin).toBe(phone.origin);
+      if (ids.includes(OFFICIAL_CASE)) {
+        // the corpus's one link to the fair's own site opens the in-app web page, as the link rules say
+        expect(await visibleRoute(page)).toBe('pages/webview/index');
+        expect(decodeURIComponent(page.url())).toContain('#/pages/webview/index?url=https://www.tessarex-fair.com/');
+        await page.goBack();
+      }
+      await expect.poll(() => visibleRoute(page)).toBe(p.route);
+      g += 1;
+    }
+    expect(reached).toBe(hostileHtml.length);
   });
 });
