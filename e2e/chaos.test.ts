@@ -72,8 +72,7 @@ const JOURNEYS: Journey[] = [
     name: 'home',
     async run(page, origin, settled) {
       const problems: string[] = [];
-      await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
-      if (!(await shown(page, 'pages/index/index'))) return ['home not shown'];
+      if (!(await opened(page, origin, 'pages/index/index'))) return ['home not shown'];
       await settled();
       const titles = await page.locator(`${HOME} .news .card-item__title`).allTextContents();
       if (!titles.length) problems.push('no news shown (the seed is gone)');
@@ -81,6 +80,13 @@ const JOURNEYS: Journey[] = [
       const strange = titles.filter((t) => !known.has(t));
       if (strange.length) problems.push(`news titles neither seed nor served: ${JSON.stringify(strange.slice(0, 3))}`);
       if (!(await page.locator(`${HOME} .partners .partners__pic img`).count())) problems.push('no partner pictures (the seed is gone)');
+      if (!(await page.locator(`${HOME} .banner1__dot`).count())) problems.push('no banner (the seed is gone)');
+      if (!(await page.locator(`${HOME} .meetup .card-item`).count())) problems.push('no meet-ups (the seed is gone)');
+      const practical = await page.locator(`${HOME} [data-carousel]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-carousel')));
+      if (practical.join() !== 'nearby,traffic,hongkong') problems.push(`practical carousels: ${JSON.stringify(practical)}`);
+      // the photo carousel is set up when the visitor scrolls towards it
+      await page.locator(`${HOME} .photos`).scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
+      if (!(await appears(page.locator(`${HOME} .photos .swiper-slide`)))) problems.push('no photos (the seed is gone)');
       return problems;
     },
   },
@@ -88,8 +94,7 @@ const JOURNEYS: Journey[] = [
     name: 'exhibitor list + search',
     async run(page, origin, settled) {
       const problems: string[] = [];
-      await page.goto(`${origin}/#/pages/exhibitor/index`, { waitUntil: 'domcontentloaded' });
-      if (!(await shown(page, 'pages/exhibitor/index'))) return ['exhibitor list not shown'];
+      if (!(await opened(page, origin, 'pages/exhibitor/index'))) return ['exhibitor list not shown'];
       await settled();
       const input = page.locator(`${EXHIBITORS} [data-test="search-input"]`);
       await input.fill('Silver Seed', { timeout: 5000 }).catch(() => problems.push('search field not usable'));
@@ -106,8 +111,7 @@ const JOURNEYS: Journey[] = [
     name: 'product list + filter',
     async run(page, origin, settled) {
       const problems: string[] = [];
-      await page.goto(`${origin}/#/pages/products/list`, { waitUntil: 'domcontentloaded' });
-      if (!(await shown(page, 'pages/products/list'))) return ['product list not shown'];
+      if (!(await opened(page, origin, 'pages/products/list'))) return ['product list not shown'];
       await settled();
       await tap(page.locator(`${PRODUCTS} [data-test="filter"]`), problems, 'filter button');
       await tap(page.locator(`${PRODUCTS} [data-test="filter-products"] .filter-row__head`), problems, 'category row');
@@ -127,13 +131,11 @@ const JOURNEYS: Journey[] = [
     name: 'exhibitor detail',
     async run(page, origin, settled) {
       const problems: string[] = [];
-      await page.goto(`${origin}/#/pages/exhibitor/detail?barcode=TXF00001`, { waitUntil: 'domcontentloaded' });
-      if (!(await shown(page, 'pages/exhibitor/detail'))) return ['exhibitor detail not shown'];
+      if (!(await opened(page, origin, 'pages/exhibitor/detail?barcode=TXF00001'))) return ['exhibitor detail not shown'];
       await settled();
       const names = await page.locator(`${DETAIL} .card [data-test="name"]`).allTextContents();
       if (names.some((n) => n !== 'Red Agro Ltd')) problems.push(`another exhibitor shown: ${JSON.stringify(names)}`);
-      await tap(page.locator(`${DETAIL} [data-test="nav-home"]`), problems, 'home button');
-      if (!(await shown(page, 'pages/index/index', 5000))) problems.push('home button did not lead home');
+      await leadsHome(page, page.locator(`${DETAIL} [data-test="nav-home"]`), problems, 'home button');
       return problems;
     },
   },
@@ -141,8 +143,7 @@ const JOURNEYS: Journey[] = [
     name: 'booth to floorplan',
     async run(page, origin, settled) {
       const problems: string[] = [];
-      await page.goto(`${origin}/#/pages/exhibitor/index`, { waitUntil: 'domcontentloaded' });
-      if (!(await shown(page, 'pages/exhibitor/index'))) return ['exhibitor list not shown'];
+      if (!(await opened(page, origin, 'pages/exhibitor/index'))) return ['exhibitor list not shown'];
       await settled();
       const booth = page.locator(`${EXHIBITORS} .card [data-test="booth"] .card__booth-no`).first();
       // without exhibitors there is no booth row: the visitor takes the tab
@@ -157,14 +158,12 @@ const JOURNEYS: Journey[] = [
     name: 'programme',
     async run(page, origin, settled) {
       const problems: string[] = [];
-      await page.goto(`${origin}/#/pages/index/velmora_business_forum?type=0`, { waitUntil: 'domcontentloaded' });
-      if (!(await shown(page, 'pages/index/velmora_business_forum'))) return ['programme not shown'];
+      if (!(await opened(page, origin, 'pages/index/velmora_business_forum?type=0'))) return ['programme not shown'];
       if (!(await appears(page.locator(`${FORUM} .card-conference`), 2000))) problems.push('no sessions at once (the seed is missing)');
       await settled();
       if (!(await page.locator(`${FORUM} .card-conference`).count())) problems.push('no sessions (the seed is gone)');
       if (!(await page.locator(`${FORUM} [data-test="forum-title"]`).textContent().catch(() => ''))) problems.push('no programme title');
-      await tap(page.locator(`${FORUM} [data-test="back"]`), problems, 'back button');
-      if (!(await shown(page, 'pages/index/index', 5000))) problems.push('back did not lead home');
+      await leadsHome(page, page.locator(`${FORUM} [data-test="back"]`), problems, 'back button');
       return problems;
     },
   },
@@ -172,8 +171,7 @@ const JOURNEYS: Journey[] = [
     name: 'bookmarks',
     async run(page, origin, settled) {
       const problems: string[] = [];
-      await page.goto(`${origin}/#/pages/bookmark/index`, { waitUntil: 'domcontentloaded' });
-      if (!(await shown(page, 'pages/bookmark/index'))) return ['bookmarks not shown'];
+      if (!(await opened(page, origin, 'pages/bookmark/index'))) return ['bookmarks not shown'];
       await settled();
       const tabs = page.locator(`${BOOKMARKS} [data-test="tab"]`);
       for (const i of [1, 2, 0]) {
@@ -184,16 +182,14 @@ const JOURNEYS: Journey[] = [
       for (const i of [0, 1]) {
         if (!(await page.locator(`${BOOKMARKS} [data-panel="${i}"] [data-test="list-footer"]`).count())) problems.push(`bookmark panel ${i} without its list`);
       }
-      await tap(page.locator(`${BOOKMARKS} [data-test="nav-back"]`), problems, 'back button');
-      if (!(await shown(page, 'pages/index/index', 5000))) problems.push('back did not lead home');
+      await leadsHome(page, page.locator(`${BOOKMARKS} [data-test="nav-back"]`), problems, 'back button');
       return problems;
     },
   },
   {
     name: 'partner events',
     async run(page, origin, settled) {
-      await page.goto(`${origin}/#/pages/qvrkwd/index`, { waitUntil: 'domcontentloaded' });
-      if (!(await shown(page, 'pages/qvrkwd/index'))) return ['partner events not shown'];
+      if (!(await opened(page, origin, 'pages/qvrkwd/index'))) return ['partner events not shown'];
       await settled();
       const shows = await page.locator(`${KWD} [data-test="kwd-content"], ${KWD} [data-test="kwd-empty"]`).count();
       return shows ? [] : ['neither the events nor the empty line shown'];
@@ -205,8 +201,7 @@ const JOURNEYS: Journey[] = [
     loadingBoundMs: 60_000,
     async run(page, origin, settled) {
       const problems: string[] = [];
-      await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
-      if (!(await shown(page, 'pages/index/index'))) return ['home not shown'];
+      if (!(await opened(page, origin, 'pages/index/index'))) return ['home not shown'];
       await tap(page.locator(`${HOME} [data-test="camera"]`), problems, 'camera shortcut');
       if (!(await shown(page, CAPTURE))) return [...problems, 'camera not shown'];
       const video = page.locator(`${host(CAPTURE)} video`);
@@ -223,12 +218,23 @@ const JOURNEYS: Journey[] = [
       while (Date.now() < until && !outcome(await said())) await page.waitForTimeout(200);
       if (!outcome(await said())) problems.push(`the post ended without a word (toasts: ${JSON.stringify(await said())})`);
       await settled();
-      await tap(page.locator('.nav-bar .van-nav-bar__left'), problems, 'back button');
-      if (!(await shown(page, 'pages/index/index', 5000))) problems.push('back did not lead home');
+      await leadsHome(page, page.locator('.nav-bar .van-nav-bar__left'), problems, 'back button');
       return problems;
     },
   },
 ];
+
+/** Opens the app at `address` (a page path, with its query); whether its page comes on screen. */
+async function opened(page: Page, origin: string, address: string): Promise<boolean> {
+  await page.goto(`${origin}/#/${address}`, { waitUntil: 'domcontentloaded' });
+  return shown(page, address.split('?')[0]);
+}
+
+/** Taps the page's way out, which must lead to the home tab. */
+async function leadsHome(page: Page, target: Locator, problems: string[], what: string): Promise<void> {
+  await tap(target, problems, what);
+  if (!(await shown(page, 'pages/index/index', 5000))) problems.push(`${what} did not lead home`);
+}
 
 /** Whether `target` is on the page within `timeout`. */
 const appears = (target: Locator, timeout = 5000): Promise<boolean> =>
