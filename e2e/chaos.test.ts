@@ -2,8 +2,8 @@
 // no uncaught exception or unhandled rejection, no loading indicator up past its bound, the seed still
 // shown where there is one, every tab still reachable, the service's message shown where a toast shows it.
 // Prints a table of journeys × faults with pass counts at the end.
-// Journeys: home; exhibitor list with a text search; product list with a category filter; exhibitor detail;
-// booth to floorplan; a programme; bookmarks; partner events; camera post.
+// Journeys: home; exhibitor list with a text search and filters; product list with a text search and a
+// category filter; exhibitor detail; booth to floorplan; a programme; bookmarks; partner events; camera post.
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { fairContent } from '../src/seed/content/index.ts';
@@ -91,39 +91,37 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'exhibitor list + search',
+    name: 'exhibitor list + search + filters',
     async run(page, origin, settled) {
       const problems: string[] = [];
       if (!(await opened(page, origin, 'pages/exhibitor/index'))) return ['exhibitor list not shown'];
       await settled();
-      const input = page.locator(`${EXHIBITORS} [data-test="search-input"]`);
-      await input.fill('Silver Seed', { timeout: 5000 }).catch(() => problems.push('search field not usable'));
-      await page
-        .locator(`${EXHIBITORS} [data-test="search"]`)
-        .tap({ timeout: 5000 })
-        .catch(() => problems.push('magnifier not usable'));
+      await search(page, EXHIBITORS, 'Silver Seed', problems);
       await settled();
-      if (!(await page.locator(`${EXHIBITORS} [data-test="list-footer"]`).count())) problems.push('list footer gone');
+      await tap(page.locator(`${EXHIBITORS} [data-test="filter"]`), problems, 'filter button');
+      await tap(page.locator(`${EXHIBITORS} [data-test="filter-continent"] .filter-row__head`), problems, 'continent row');
+      // without a menu there are no chips: the row only opens
+      const chip = page.locator(`${EXHIBITORS} .filter-chips__chip`).first();
+      if (await chip.isVisible().catch(() => false)) await tap(chip, problems, 'a continent chip');
+      await settled();
+      await filterByCategory(page, EXHIBITORS, problems);
+      await settled();
+      problems.push(...(await listUsable(page, EXHIBITORS)));
       return problems;
     },
   },
   {
-    name: 'product list + filter',
+    name: 'product list + search + filter',
     async run(page, origin, settled) {
       const problems: string[] = [];
       if (!(await opened(page, origin, 'pages/products/list'))) return ['product list not shown'];
       await settled();
-      await tap(page.locator(`${PRODUCTS} [data-test="filter"]`), problems, 'filter button');
-      await tap(page.locator(`${PRODUCTS} [data-test="filter-products"] .filter-row__head`), problems, 'category row');
-      const tree = page.locator(`${PRODUCTS} .tree-dialog`);
-      // without a menu the tree is empty: confirming it is still a search
-      const tick = tree.locator('[data-test="tree-tick"]').first();
-      if (await tick.isVisible().catch(() => false)) await tap(tick, problems, 'a category tick');
-      await tap(tree.locator('[data-test="tree-confirm"]'), problems, 'tree confirm');
+      await search(page, PRODUCTS, 'Kiwi', problems);
       await settled();
-      if (!(await page.locator(`${PRODUCTS} [data-test="list-footer"]`).count())) problems.push('list footer gone');
-      const overflow = await page.locator(`${PRODUCTS} .catalogue-page`).evaluate((el) => el.style.overflow).catch(() => 'gone');
-      if (overflow === 'hidden' || overflow === 'gone') problems.push(`the page stays locked after the tree (${overflow})`);
+      await tap(page.locator(`${PRODUCTS} [data-test="filter"]`), problems, 'filter button');
+      await filterByCategory(page, PRODUCTS, problems);
+      await settled();
+      problems.push(...(await listUsable(page, PRODUCTS)));
       return problems;
     },
   },
@@ -223,6 +221,34 @@ const JOURNEYS: Journey[] = [
     },
   },
 ];
+
+/** A text search with the magnifier in the catalogue list under `list`. */
+async function search(page: Page, list: string, text: string, problems: string[]): Promise<void> {
+  await page
+    .locator(`${list} [data-test="search-input"]`)
+    .fill(text, { timeout: 5000 })
+    .catch(() => problems.push('search field not usable'));
+  await tap(page.locator(`${list} [data-test="search"]`), problems, 'magnifier');
+}
+
+/** Opens the category tree of the open filter panel, ticks the first category when there is one, and confirms. */
+async function filterByCategory(page: Page, list: string, problems: string[]): Promise<void> {
+  await tap(page.locator(`${list} [data-test="filter-products"] .filter-row__head`), problems, 'category row');
+  const tree = page.locator(`${list} .tree-dialog`);
+  // without a menu the tree is empty: confirming it is still a search
+  const tick = tree.locator('[data-test="tree-tick"]').first();
+  if (await tick.isVisible().catch(() => false)) await tap(tick, problems, 'a category tick');
+  await tap(tree.locator('[data-test="tree-confirm"]'), problems, 'tree confirm');
+}
+
+/** What is wrong with the list after a search: its footer gone, or the page still locked by a dialog. */
+async function listUsable(page: Page, list: string): Promise<string[]> {
+  const problems: string[] = [];
+  if (!(await page.locator(`${list} [data-test="list-footer"]`).count())) problems.push('list footer gone');
+  const overflow = await page.locator(`${list} .catalogue-page`).evaluate((el) => el.style.overflow).catch(() => 'gone');
+  if (overflow === 'hidden' || overflow === 'gone') problems.push(`the page stays locked after the tree (${overflow})`);
+  return problems;
+}
 
 /** Opens the app at `address` (a page path, with its query); whether its page comes on screen. */
 async function opened(page: Page, origin: string, address: string): Promise<boolean> {
