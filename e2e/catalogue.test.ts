@@ -1,6 +1,7 @@
 // The catalogue as a visitor browses it against the reference server: search by text, filters by
 // categories and a continent down to "No more", a booth row to the floorplan tab, the A–Z picker, and
-// bookmarks on the detail page, in the product list and while the content service fails.
+// bookmarks on the detail page, in the product list and while the content service fails; the detail page
+// when its code does not come.
 import { describe, expect, it } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
 import { COUNTRIES } from '../server/fair/categories.ts';
@@ -156,6 +157,27 @@ describe('catalogue browsing', () => {
     await shown(page, 'pages/exhibitor/detail');
     expect(page.url()).toContain('#/pages/exhibitor/detail?barcode=TXF00001');
     await expect.poll(() => page.locator(`${DETAIL} .card [data-test="name"]`).textContent()).toBe('Red Agro Ltd');
+  });
+
+  it('an exhibitor detail whose code does not come says so, goes back, and loads on Try again', { timeout: 60_000 }, async () => {
+    const page = phone.page;
+    let refuse = true;
+    const isDetailCode = (url: URL) => /\/assets\/detail-[^/]*\.js$/.test(url.pathname);
+    await page.route(isDetailCode, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+    await openAt(page, phone.origin, 'pages/exhibitor/index');
+    await expect.poll(() => cardNames(page).then((n) => n.length), { timeout: 15_000 }).toBe(10);
+    const open = async () => {
+      await page.locator(`${EXHIBITORS} .card [data-test="name"]`).first().tap();
+      await expect.poll(() => page.locator(`${DETAIL} [role="alert"]`).textContent(), { timeout: 20_000 }).toBe('This page could not be loaded.');
+    };
+    await open();
+    await page.locator(`${DETAIL} [data-test="page-leave"]`).tap();
+    await shown(page, 'pages/exhibitor/index');
+    await open();
+    refuse = false;
+    await page.locator(`${DETAIL} [data-test="page-retry"]`).tap();
+    await expect.poll(() => page.locator(`${DETAIL} .card [data-test="name"]`).first().textContent(), { timeout: 15_000 }).toBeTruthy();
+    await page.unroute(isDetailCode);
   });
 
   it('a product bookmarked on the detail page shows its mark on the product list tab', async () => {

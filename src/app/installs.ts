@@ -11,7 +11,7 @@ import { useAppStore } from '@/store/app';
 
 /** The page registry, handed to the platform's page stack and tab bar. */
 export function installPageRegistry(): void {
-  installRoutes({ routes, entry: entryPage, tabBar, texts: { failed: () => t('page.load_failed'), retry: () => t('page.retry') } });
+  installRoutes({ routes, entry: entryPage, tabBar, texts: { failed: () => t('page.load_failed'), retry: () => t('page.retry'), back: () => t('a11y.back') } });
 }
 
 export function decideDevTools(): DevTools | undefined {

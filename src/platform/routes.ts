@@ -35,6 +35,7 @@ export interface TabBarConfig {
 export interface PageLoadTexts {
   failed(): string;
   retry(): string;
+  back(): string;
 }
 
 export interface RouteTable {
@@ -99,7 +100,7 @@ export function entryRoute(): string {
   return table.value.entry;
 }
 
-const englishTexts: PageLoadTexts = { failed: () => 'This page could not be loaded.', retry: () => 'Try again' };
+const englishTexts: PageLoadTexts = { failed: () => 'This page could not be loaded.', retry: () => 'Try again', back: () => 'Back' };
 
 export function pageLoadTexts(): PageLoadTexts {
   return table.value.texts ?? englishTexts;

@@ -111,12 +111,22 @@ describe('page stack view', () => {
     );
     try {
       const w = mount(PageStackView, { attachTo: document.body });
-      await navigateTo(page(`/${DETAIL}`));
-      await vi.advanceTimersByTimeAsync(PAGE_LOAD_SPINNER_MS);
-      expect(w.find('[data-test="page-load"]').attributes('aria-busy')).toBe('true');
-      await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+      await switchTab(tab(`/${HOME}`));
+      const failed = async () => {
+        await navigateTo(page(`/${DETAIL}`));
+        await vi.advanceTimersByTimeAsync(PAGE_LOAD_SPINNER_MS);
+        expect(w.find('[data-test="page-load"]').attributes('aria-busy')).toBe('true');
+        await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+        expect(w.find('[role="alert"]').text()).toBe('This page could not be loaded.');
+      };
+      await failed();
       expect(asked).toBe(1 + PAGE_LOAD_RETRIES);
-      expect(w.find('[role="alert"]').text()).toBe('This page could not be loaded.');
+      // back leads to the page below; coming again asks again
+      await w.find('[data-test="page-leave"]').trigger('click');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(w.find(`[data-route="${DETAIL}"]`).exists()).toBe(false);
+      await failed();
+      expect(asked).toBe(2 * (1 + PAGE_LOAD_RETRIES));
       comes = true;
       await w.find('[data-test="page-retry"]').trigger('click');
       await vi.advanceTimersByTimeAsync(0);
