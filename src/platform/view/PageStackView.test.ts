@@ -110,7 +110,10 @@ describe('page stack view', () => {
         : () => Promise.resolve({ default: recordingPage(route.split('/')[1]) }),
     );
     try {
-      const w = mount(PageStackView, { attachTo: document.body });
+      // the final failure reaches the app's error handler, which logs it
+      const reported: unknown[] = [];
+      const config = { errorHandler: (e: unknown) => void reported.push(e), warnHandler: () => undefined };
+      const w = mount(PageStackView, { attachTo: document.body, global: { config } });
       await switchTab(tab(`/${HOME}`));
       const failed = async () => {
         await navigateTo(page(`/${DETAIL}`));
@@ -127,6 +130,7 @@ describe('page stack view', () => {
       expect(w.find(`[data-route="${DETAIL}"]`).exists()).toBe(false);
       await failed();
       expect(asked).toBe(2 * (1 + PAGE_LOAD_RETRIES));
+      expect(reported.map(String)).toEqual(['Error: offline', 'Error: offline']);
       comes = true;
       await w.find('[data-test="page-retry"]').trigger('click');
       await vi.advanceTimersByTimeAsync(0);
