@@ -10,7 +10,7 @@ import { fairContent } from '../src/seed/content/index.ts';
 import { newsTable } from '../src/seed/index.ts';
 import { tabBar } from '../src/pages.ts';
 import { launchChromium, newPhoneContext, seedStorage, useServers, visibleRoute } from './browser.ts';
-import { FAULT_KINDS, SERVICE_PREFIX, rewriteAnswers, trackService, watchPage, type FaultKind, type ServiceName } from './chaos.ts';
+import { FAULT_KINDS, SERVICE_PREFIX, rewriteAnswers, trackService, watchPage, type FaultKind, type ServiceName, type Watch } from './chaos.ts';
 
 const servers = useServers();
 let browser: Browser;
@@ -38,7 +38,7 @@ function originFor(faults: string | undefined): Promise<string> {
 interface Journey {
   name: string;
   /** Walks the journey; returns what went wrong in what the visitor sees. */
-  run(page: Page, origin: string, settled: () => Promise<void>): Promise<string[]>;
+  run(page: Page, origin: string, settled: () => Promise<void>, watch: Watch): Promise<string[]>;
   /** The longest its loading indicator may stay up, where it is not the page's own 1,000 ms. */
   loadingBoundMs?: number;
 }
@@ -197,7 +197,7 @@ const JOURNEYS: Journey[] = [
     name: 'camera post',
     // the post waits for the upload, which has the request's own bound
     loadingBoundMs: 60_000,
-    async run(page, origin, settled) {
+    async run(page, origin, settled, watch) {
       const problems: string[] = [];
       if (!(await opened(page, origin, 'pages/index/index'))) return ['home not shown'];
       await tap(page.locator(`${HOME} [data-test="camera"]`), problems, 'camera shortcut');
@@ -210,11 +210,11 @@ const JOURNEYS: Journey[] = [
       // the result page's code may wait behind the slow service's requests to the same origin
       await tap(page.locator('[data-test="post"]'), problems, 'post button', 20_000);
       // the upload's outcome, whichever service is at fault: a toast that is not a loading one
-      const said = () => page.evaluate(() => (window as unknown as { __chaos: { toasts: string[] } }).__chaos.toasts);
       const outcome = (toasts: string[]) => toasts.some((t) => t !== 'loading...' && t !== '生成中...');
       const until = Date.now() + 70_000;
-      while (Date.now() < until && !outcome(await said())) await page.waitForTimeout(200);
-      if (!outcome(await said())) problems.push(`the post ended without a word (toasts: ${JSON.stringify(await said())})`);
+      while (Date.now() < until && !outcome(await watch.toasts())) await page.waitForTimeout(200);
+      const toasts = await watch.toasts();
+      if (!outcome(toasts)) problems.push(`the post ended without a word (toasts: ${JSON.stringify(toasts)})`);
       await settled();
       await leadsHome(page, page.locator('.nav-bar .van-nav-bar__left'), problems, 'back button');
       return problems;
@@ -308,7 +308,7 @@ async function runUnderFault(journey: Journey, kind: FaultKind, service: Service
     await seedStorage(page, QUIET);
     const watch = await watchPage(page);
     const tracker = trackService(page, prefix);
-    const problems = await journey.run(page, origin, () => tracker.settled());
+    const problems = await journey.run(page, origin, () => tracker.settled(), watch);
     problems.push(...(await tabsReachable(page)));
     await tracker.settled();
     const loading = await watch.loading();
@@ -316,7 +316,7 @@ async function runUnderFault(journey: Journey, kind: FaultKind, service: Service
     if (loading.longestMs > (journey.loadingBoundMs ?? LOADING_BOUND_MS)) problems.push(`a loading indicator stayed up ${loading.longestMs} ms`);
     const toasts = await watch.toasts();
     if (kind.msg && !toasts.some((t) => t.includes(kind.msg!))) problems.push(`the service's msg was not shown (toasts: ${JSON.stringify(toasts)})`);
-    const rejections = await page.evaluate(() => (window as unknown as { __chaos: { rejections: string[] } }).__chaos.rejections);
+    const rejections = await watch.rejections();
     problems.push(...watch.errors, ...rejections.map((r) => `unhandled rejection: ${r}`));
     return problems;
   } finally {

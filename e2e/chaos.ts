@@ -43,7 +43,7 @@ function stringsForLists(v: unknown): unknown {
   return v;
 }
 
-export const HUGE = 5000;
+const HUGE = 5000;
 
 /** Every list of the payload and its records (two levels down) grown to HUGE items, its own items repeated. */
 function grown(v: unknown, depth = 0): unknown {
@@ -86,10 +86,15 @@ export async function rewriteAnswers(context: BrowserContext, service: ServiceNa
 /** What the page saw: uncaught errors and rejections, toast texts, and how long a loading indicator stayed up. */
 export interface Watch {
   errors: string[];
+  /** Unhandled rejections the page recorded itself. */
+  rejections(): Promise<string[]>;
   toasts(): Promise<string[]>;
   /** The longest time one loading indicator was up, and whether one is up now. */
   loading(): Promise<{ longestMs: number; upNow: boolean }>;
 }
+
+/** What the page's own watcher keeps in `window.__chaos`. */
+type Chaos = { rejections: string[]; toasts: string[]; longest: number; since: number | null };
 
 export async function watchPage(page: Page): Promise<Watch> {
   const errors: string[] = [];
@@ -99,7 +104,7 @@ export async function watchPage(page: Page): Promise<Watch> {
   });
   await page.addInitScript(() => {
     if (window !== window.top) return;
-    const w = window as unknown as { __chaos: { rejections: string[]; toasts: string[]; longest: number; since: number | null } };
+    const w = window as unknown as { __chaos: Chaos };
     w.__chaos = { rejections: [], toasts: [], longest: 0, since: null };
     window.addEventListener('unhandledrejection', (e) => w.__chaos.rejections.push(String(e.reason)));
     const seen = new WeakMap<Element, string>();
@@ -120,10 +125,10 @@ export async function watchPage(page: Page): Promise<Watch> {
       if (c.since !== null) c.longest = Math.max(c.longest, now - c.since);
     }, 100);
   });
-  type Chaos = { rejections: string[]; toasts: string[]; longest: number; since: number | null };
   const read = () => page.evaluate(() => (window as unknown as { __chaos: Chaos }).__chaos);
   return {
     errors,
+    rejections: async () => (await read()).rejections,
     toasts: async () => (await read()).toasts,
     loading: async () => {
       const c = await read();
@@ -131,10 +136,6 @@ export async function watchPage(page: Page): Promise<Watch> {
     },
   };
 }
-
-/** Unhandled rejections the page recorded itself. */
-export const pageRejections = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { __chaos?: { rejections: string[] } }).__chaos?.rejections ?? []);
 
 /** Counts the requests of `prefix` in flight from now on; `settled` waits until none has been for `quietMs` (at most `maxMs`). */
 export function trackService(page: Page, prefix: string): { settled(quietMs?: number, maxMs?: number): Promise<void> } {

@@ -12,24 +12,25 @@ import { seedStorage, usePhone, visibleRoute } from './browser.ts';
 const phone = usePhone({ serviceWorkers: 'block' });
 const QUIET = { showHomeStartAd: { version: '99.0.0', time: Date.now() } };
 
-const docOf = (ids: number[]) => ids.map((i) => `<p><a href="${BENIGN}?case=${i}" data-case="${i}">case ${i}</a></p>${hostileHtml[i].html}`).join('\n');
+/** Each case behind its benign link; a document is some of them, one after the other. */
+const pieces = hostileHtml.map((h, i) => `<p><a href="${BENIGN}?case=${i}" data-case="${i}">case ${i}</a></p>${h.html}`);
+const docOf = (ids: number[]) => ids.map((i) => pieces[i]).join('\n');
 /** The case whose link leads to the fair's own site. */
 const OFFICIAL_CASE = hostileHtml.findIndex((h) => h.html.includes('https://www.tessarex-fair.com/'));
 
 /** The corpus cut into documents, each of which a browser parses with every one of its case links intact. */
 async function documents(page: Page): Promise<number[][]> {
-  const cases = hostileHtml.map((h) => h.html);
   return page.evaluate(
-    ({ cases, benign }) => {
-      const html = (ids: number[]) => ids.map((i) => `<p><a href="${benign}?case=${i}" data-case="${i}">case ${i}</a></p>${cases[i]}`).join('\n');
+    (pieces) => {
       const whole = (ids: number[]) => {
-        const d = new DOMParser().parseFromString(`${html(ids)}<p><a data-case="end">end</a></p>`, 'text/html');
+        const html = ids.map((i) => pieces[i]).join('\n');
+        const d = new DOMParser().parseFromString(`${html}<p><a data-case="end">end</a></p>`, 'text/html');
         // each link where it was put, not taken in by the case before it (as text, or as its child)
         return [...ids, 'end'].every((i) => d.querySelector(`body > p > a[data-case="${i}"]`));
       };
       const groups: number[][] = [];
       let open: number[] = [];
-      cases.forEach((_, i) => {
+      pieces.forEach((_, i) => {
         open = [...open, i];
         // the case takes in what follows it: its document ends with it
         if (!whole(open)) {
@@ -40,7 +41,7 @@ async function documents(page: Page): Promise<number[][]> {
       if (open.length) groups.push(open);
       return groups;
     },
-    { cases, benign: BENIGN },
+    pieces,
   );
 }
 
